@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// Tests of the stand-in server and of the shared test helpers run on Node, outside `ng test`.
+export default defineConfig({
+  resolve: {
+    alias: {
+      '@lumo': fileURLToPath(new URL('./src/framework', import.meta.url)),
+      '@velto': fileURLToPath(new URL('./src/app', import.meta.url)),
+      '@config': fileURLToPath(new URL('./src/config', import.meta.url)),
+      '@testing': fileURLToPath(new URL('./testing', import.meta.url)),
+    },
+  },
+  test: {
+    include: ['stand-in/**/*.spec.ts', 'testing/**/*.spec.ts'],
+    environment: 'node',
+    fileParallelism: false,
+  },
+});
