@@ -76,11 +76,7 @@ export interface AutologinConfig extends WebappParams {
   paramWebappOkUrl: string;
   uriLogout: string;
   autologinOsb: { uriGetToken: string; uriValidaTicket: string };
-  autologinWso2: {
-    consumerKeyAutologin: string;
-    consumerSecretAutologin: string;
-    uriGetUserData: string;
-  };
+  autologinWso2: { consumerKeyAutologin: string; consumerSecretAutologin: string; uriGetUserData: string };
 }
 
 export interface KitoTokenConfig {
