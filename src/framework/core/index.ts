@@ -4,3 +4,4 @@ export * from './app/app.service';
 export * from './app/window.token';
 export * from './device/device.models';
 export * from './device/device.service';
+export * from './device/native-host.token';
