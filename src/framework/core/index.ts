@@ -5,3 +5,8 @@ export * from './app/window.token';
 export * from './device/device.models';
 export * from './device/device.service';
 export * from './device/native-host.token';
+export * from './crypto/crypto.service';
+export * from './storage/node-storage';
+export * from './storage/web-storage.tokens';
+export * from './storage/local-storage.service';
+export * from './storage/session-storage.service';
