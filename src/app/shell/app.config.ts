@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { routes } from './app.routes';
 
@@ -9,5 +10,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideRouter(routes, withHashLocation()),
+    // The framework interceptor is the last link of the chain: keep it after every other one.
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
   ],
 };

@@ -32,7 +32,16 @@ export interface Wso2TokenReply {
 }
 
 /** A stored WSO2 token reply: the granted scope text is replaced by the configured scopes, marked. */
-export type Wso2StoredToken = Omit<Wso2TokenReply, 'scope'> & { scopes: Wso2Scope[] };
+export interface Wso2StoredToken {
+  access_token: string;
+  refresh_token?: string;
+  expires_in?: number;
+  id_token?: string;
+  token_type?: string;
+  userName?: string;
+  scopes: Wso2Scope[];
+  [key: string]: unknown;
+}
 
 /** One stored login. */
 export interface GlobalCredentials {

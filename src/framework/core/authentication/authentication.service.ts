@@ -349,7 +349,7 @@ export class AuthenticationService {
       return this._wso2Post$(wso2.uriBase, fields, true).pipe(
         tap((reply) => {
           const previous = this._readStore().find((record) => record.oWso2?.refresh_token === stored.refresh_token);
-          this._wso2SaveToken(reply, previous?.authenticationType ?? 'wso2', previous);
+          this._wso2SaveToken(reply, previous?.authenticationType === 'autologin-wso2' ? 'autologin-wso2' : 'wso2', previous);
         }),
       );
     }
