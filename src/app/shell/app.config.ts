@@ -1,16 +1,18 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
+import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Chain: the client's cross-site token interceptor, the platform interceptor, then the framework's (from DI).
+    provideHttpClient(withInterceptors([appHttpInterceptorFn]), withInterceptorsFromDi()),
+    provideVeltoTranslation(),
     provideRouter(routes, withHashLocation()),
-    // The framework interceptor is the last link of the chain: keep it after every other one.
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
   ],
 };

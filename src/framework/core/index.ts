@@ -10,6 +10,8 @@ export * from './storage/node-storage';
 export * from './storage/web-storage.tokens';
 export * from './storage/local-storage.service';
 export * from './storage/session-storage.service';
+export * from './navigation/footer-navigator.token';
+export * from './navigation/navigation.service';
 export * from './interceptor/control-headers';
 export * from './interceptor/http-error-info';
 export * from './interceptor/interceptor.service';

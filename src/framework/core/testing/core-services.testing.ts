@@ -38,6 +38,7 @@ export function testEnvironment(): EnvironmentConfig {
       pushAppKey: 'push-key',
       webPushKey: '',
       storageKey: 'storage-key',
+      sessionStorageKey: 'session-key',
       wso2ConsumerKey: 'wso2-client',
       wso2ConsumerSecret: 'wso2-secret',
       autologinConsumerKey: 'auto-client',
