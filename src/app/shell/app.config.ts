@@ -1,6 +1,10 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
+import { SwPush, provideServiceWorker } from '@angular/service-worker';
+import { WEB_PUSH } from '@lumo/core/notification/web-push.token';
+import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
@@ -12,5 +16,10 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([appHttpInterceptorFn]), withInterceptorsFromDi()),
     provideVeltoTranslation(),
     provideRouter(routes, withHashLocation()),
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    // Web push is wired to the service-worker facility, whose registration stays off.
+    provideServiceWorker('ngsw-worker.js', { enabled: false }),
+    { provide: WEB_PUSH, useExisting: SwPush },
+    provideAppInitializer(() => ensureCustomUrlSlot()),
   ],
 };
