@@ -93,7 +93,7 @@ export function buildPassbook(ctx: BridgeContext): XPluginPassbook {
       const o = withDefaults(options, { successCallback: noop, errorCallback: noop });
       wallet()['available'](
         (isAvailable: boolean) => (isAvailable ? (o.successCallback as () => void)() : (o.errorCallback as () => void)()),
-        () => (o.errorCallback as () => void)(),
+        o.errorCallback,
       );
       return undefined;
     },
