@@ -23,6 +23,8 @@ export interface TestBridgeOptions {
   settings?: Partial<LibrarySettings>;
   /** Fire device-ready right after load. */
   ready?: boolean;
+  /** The push client's request object; fake requests that tests answer by default. */
+  createRequest?: () => BridgeRequest;
 }
 
 export interface TestBridge {
@@ -98,7 +100,7 @@ export function buildTestBridge(options: TestBridgeOptions = {}): TestBridge {
     screen: { width: 390, height: 844 },
     setTimeout: (handler, ms) => setTimeout(handler, ms),
     clearTimeout: (id) => clearTimeout(id),
-    createRequest: requests.create as () => BridgeRequest,
+    createRequest: options.createRequest ?? (requests.create as () => BridgeRequest),
     getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
     atob: (data) => globalThis.atob(data),
     Blob: globalThis.Blob,
