@@ -145,6 +145,10 @@ describe('fileTransfer.upload', () => {
     ]);
     expect(ok).toHaveBeenCalledWith(expect.objectContaining({ responseCode: 200 }));
     expect(bridge.x.fileTransfer.download({})).toBeUndefined();
+
+    const ko = vi.fn();
+    expect(() => bridge.x.fileTransfer.upload({ fileUrl, serverUrl: 'https://example.test/\uDC00', errorCallback: ko })).not.toThrow();
+    expect(ko).toHaveBeenCalledWith(expect.objectContaining({ code: 'INVALID_URL' }));
   });
 });
 
