@@ -10,3 +10,7 @@ export * from './interceptor/app-http.interceptor';
 export * from './i18n/translation.providers';
 export * from './utils/utils';
 export * from './alerts/alerts';
+export * from './hometab/session.models';
+export * from './hometab/user.transform';
+export * from './hometab/home.mock';
+export * from './hometab/hometab.service';
