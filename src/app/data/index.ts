@@ -14,3 +14,7 @@ export * from './hometab/session.models';
 export * from './hometab/user.transform';
 export * from './hometab/home.mock';
 export * from './hometab/hometab.service';
+export * from './auth/auth.sample';
+export * from './auth/secure-login-errors';
+export * from './auth/auth.mock';
+export * from './auth/auth.service';
