@@ -18,3 +18,6 @@ export * from './auth/auth.sample';
 export * from './auth/secure-login-errors';
 export * from './auth/auth.mock';
 export * from './auth/auth.service';
+export * from './session-guard/session-expiry';
+export * from './session-guard/velto-s.service';
+export * from './session-guard/session.guard';
