@@ -21,3 +21,5 @@ export * from './auth/auth.service';
 export * from './session-guard/session-expiry';
 export * from './session-guard/velto-s.service';
 export * from './session-guard/session.guard';
+export * from './account/user-data.sample';
+export * from './account/account.services';
