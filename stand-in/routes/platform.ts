@@ -2,6 +2,12 @@ import { Router } from 'express';
 import multer from 'multer';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
+import { agendaRoutes } from '../platform/agenda.routes';
+import { boardRoutes } from '../platform/board.routes';
+import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
+import { schoolDataRoutes } from '../platform/school-data.routes';
+import { studentFileRoutes } from '../platform/student-file.routes';
+import { timetableRoutes } from '../platform/timetable.routes';
 
 /** Largest attachment the platform takes, in bytes. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -21,6 +27,12 @@ export function platformRoutes(_state: ControlState): Router {
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
   });
+  router.use(agendaRoutes(_state));
+  router.use(schoolCalendarRoutes(_state));
+  router.use(schoolDataRoutes(_state));
+  router.use(boardRoutes(_state));
+  router.use(studentFileRoutes(_state));
+  router.use(timetableRoutes(_state));
 
   return router;
 }
