@@ -3,7 +3,7 @@ import { platformDate } from '../../src/app/data/agenda/platform-date';
 import { boardSample } from '../../src/app/data/board/board.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
-import { queryNumber } from './agenda.routes';
+import { queryNumber } from './query-fields';
 
 /** Days a board publication stays valid. */
 const VALID_DAYS = 30;

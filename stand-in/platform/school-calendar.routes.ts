@@ -3,7 +3,7 @@ import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
 import { schoolCalendarSample } from '../../src/app/data/school-calendar/school-calendar.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
-import { queryNumber, queryText } from './agenda.routes';
+import { queryNumber, queryText } from './query-fields';
 
 /** A school's holidays ("/v2-calendarioCentro") of the school year `X_ANNO`, today's when absent. */
 export function schoolCalendarRoutes(_state: ControlState): Router {

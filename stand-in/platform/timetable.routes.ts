@@ -1,19 +1,28 @@
 import { Router } from 'express';
 import { timetableDaySample, timetableWeekSample } from '../../src/app/data/timetable/timetable.sample';
 import type { ControlState } from '../control';
-import { ok, sendPlatform } from '../platform-reply';
-import { queryDate, queryNumber } from './agenda.routes';
+import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
+import { familyEnrolment } from './family-enrolments';
+import { queryDate, queryNumber } from './query-fields';
+
+/** The refusal of an enrolment that is not the session family's. */
+export const NOT_OF_FAMILY = 'La matrícula no corresponde a ningún alumno de su familia';
 
 /**
  * The timetable of an enrolment ("/v2-getHorario"): the whole week without `FECHA`, that day's
  * periods with it (none at the weekend).
  */
-export function timetableRoutes(_state: ControlState): Router {
+export function timetableRoutes(_state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-getHorario', (req, res) => {
-    queryNumber(req, 'X_MATRICULA');
+    const matricula = queryNumber(req, 'X_MATRICULA');
     const day = queryDate(req, 'FECHA');
+    if (!familyEnrolment(accounts, res, matricula)) {
+      sendPlatform(res, fail('E', NOT_OF_FAMILY));
+      return;
+    }
     if (!day) {
       sendPlatform(res, ok(timetableWeekSample()));
       return;

@@ -2,10 +2,15 @@ import { Router } from 'express';
 import multer from 'multer';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
+import { accountRoutes } from '../platform/account.routes';
+import { AccountStore } from '../platform/accounts';
 import { agendaRoutes } from '../platform/agenda.routes';
 import { boardRoutes } from '../platform/board.routes';
+import { PlatformSessions } from '../platform/platform-session';
+import { recoveryRoutes } from '../platform/recovery.routes';
 import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
 import { schoolDataRoutes } from '../platform/school-data.routes';
+import { sessionRoutes } from '../platform/session.routes';
 import { studentFileRoutes } from '../platform/student-file.routes';
 import { timetableRoutes } from '../platform/timetable.routes';
 
@@ -18,21 +23,30 @@ export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_AC
 /**
  * The school platform REST service, mounted under `/platform/:env/duna_app/rest`. Parameters
  * arrive as multipart forms or in the query string; replies are windows-1252 JSON, always 200.
+ * Every resource but the login and the recovery needs the session cookie set by `/login`.
  */
-export function platformRoutes(_state: ControlState): Router {
+export function platformRoutes(state: ControlState): Router {
   const router = Router({ mergeParams: true });
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+  const sessions = new PlatformSessions(state);
+  const accounts = new AccountStore(state);
   router.use(upload.any());
+  router.use(sessions.guard());
 
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
   });
-  router.use(agendaRoutes(_state));
-  router.use(schoolCalendarRoutes(_state));
-  router.use(schoolDataRoutes(_state));
-  router.use(boardRoutes(_state));
-  router.use(studentFileRoutes(_state));
-  router.use(timetableRoutes(_state));
+
+  // One line per domain module.
+  router.use(sessionRoutes(state, sessions, accounts));
+  router.use(recoveryRoutes(state, accounts));
+  router.use(accountRoutes(state, accounts));
+  router.use(agendaRoutes(state, accounts));
+  router.use(schoolCalendarRoutes(state));
+  router.use(schoolDataRoutes(state, accounts));
+  router.use(boardRoutes(state));
+  router.use(studentFileRoutes(state, accounts));
+  router.use(timetableRoutes(state, accounts));
 
   return router;
 }

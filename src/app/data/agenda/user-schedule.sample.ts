@@ -1,8 +1,20 @@
 import type { AgendaRecord } from './agenda.models';
 import { platformDate } from './platform-date';
 
-/** Matriculations of the session sample that the agenda's own events belong to. */
-export const AGENDA_SAMPLE_MATRICULATIONS = [11111399, 11111400] as const;
+/** A pupil an agenda event is entered for: the matriculation and the first name. */
+export interface AgendaPupil {
+  matricula: number | string;
+  name: string;
+}
+
+/**
+ * The two enrolments of the mock session that the pupils' events belong to; the second id comes
+ * as text, as the platform sometimes sends it.
+ */
+export const AGENDA_SAMPLE_PUPILS: readonly [AgendaPupil, AgendaPupil] = [
+  { matricula: 90411, name: 'Irene' },
+  { matricula: '90412', name: 'Hugo' },
+];
 
 // Fixed holidays of a school year: [month, day, description].
 const HOLIDAYS: ReadonlyArray<[number, number, string]> = [
@@ -19,9 +31,14 @@ const HOLIDAYS: ReadonlyArray<[number, number, string]> = [
 /**
  * The agenda sample of one school year (September of `schoolYear` to August of the next). Given
  * `today`, the two events of a pupil fall a few days from it, so a running stand-in always has
- * current events; without it they keep their fixed days.
+ * current events; without it they keep their fixed days. The evaluable activity is entered for
+ * the first pupil, the school party for the second.
  */
-export function agendaSample(schoolYear: number, today?: Date): AgendaRecord[] {
+export function agendaSample(
+  schoolYear: number,
+  today?: Date,
+  pupils: readonly [AgendaPupil, AgendaPupil] = AGENDA_SAMPLE_PUPILS,
+): AgendaRecord[] {
   const inYear = (month: number, day: number) => platformDate(month >= 9 ? schoolYear : schoolYear + 1, month, day);
   const festivos = HOLIDAYS.map(
     ([month, day, description]): AgendaRecord => ({
@@ -54,10 +71,10 @@ export function agendaSample(schoolYear: number, today?: Date): AgendaRecord[] {
       L_MANUAL: 'S',
       T_TITULO: 'Actividad evaluable',
       T_DESCRIPCION: 'Prueba escrita de Matemáticas: fracciones, decimales y porcentajes',
-      T_ANOTACION: 'Anotado por Irene Salvatierra para Marcos en Matemáticas',
+      T_ANOTACION: `Anotado por Irene Salvatierra para ${pupils[0].name} en Matemáticas`,
       N_PRIORIDAD: 1,
-      T_ALUMNO: 'Marcos',
-      X_ALUMNO: AGENDA_SAMPLE_MATRICULATIONS[0],
+      T_ALUMNO: pupils[0].name,
+      X_ALUMNO: pupils[0].matricula,
     },
     ...festivos.slice(4),
     {
@@ -69,10 +86,10 @@ export function agendaSample(schoolYear: number, today?: Date): AgendaRecord[] {
       L_MANUAL: 'S',
       T_TITULO: 'Festivo',
       T_DESCRIPCION: 'Fiesta de la primavera: salida a las 12:00',
-      T_ANOTACION: 'Anotado por la tutoría de 3º de Primaria para Alba',
+      T_ANOTACION: `Anotado por la tutoría para ${pupils[1].name}`,
       N_PRIORIDAD: 1,
-      T_ALUMNO: 'Alba',
-      X_ALUMNO: String(AGENDA_SAMPLE_MATRICULATIONS[1]),
+      T_ALUMNO: pupils[1].name,
+      X_ALUMNO: pupils[1].matricula,
     },
   ];
 }

@@ -3,7 +3,7 @@ import type { BoardSection } from './board.models';
 import { boardSample } from './board.sample';
 
 const schools = [
-  { centro: '1338', nombre: 'CEIP Alameda del Alcor' },
+  { centro: '1338', nombre: 'CEIP Río Claro' },
   { centro: 7, nombre: 'IES Los Almendros' },
 ];
 
@@ -17,7 +17,7 @@ describe('announcements board', () => {
       id: 52071,
       date: '2021-11-15',
       image: 'calendario-reuniones-trimestrales-tutoria-familias-infantil-primaria-turnos-manana-tarde.pdf',
-      centro: 'CEIP Alameda del Alcor',
+      centro: 'CEIP Río Claro',
       id_centro: 1338,
       section_name: 'Avisos a las familias',
     });

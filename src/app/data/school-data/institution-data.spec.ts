@@ -26,7 +26,7 @@ describe('InstitutionData', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.withCredentials).toBe(true);
     req.flush(InstitutionDataMock.getData());
-    expect((await info)[0].title).toBe('CEIP Alameda del Alcor');
+    expect((await info)[0].title).toBe('CEIP Río Claro');
   });
 
   it('answers from the sample in mock mode, after a timer and without a request', async () => {

@@ -2,38 +2,69 @@ import { platformDate } from '../agenda/platform-date';
 import type { StudentDetailRecord, StudentFileRecord } from './student-file.models';
 import { schoolYearLabel } from './student-file';
 
+// The five school years before last, oldest first.
+const PAST_COURSES = [
+  '1º de Educación Infantil',
+  '2º de Educación Infantil',
+  '3º de Educación Infantil',
+  '1º de Educación Primaria',
+  '2º de Educación Primaria',
+];
+
+/** Whose file the sample is: the enrolment of the mock session's first child unless told otherwise. */
+export interface StudentFileSubject {
+  matricula: number | string;
+  /** Surnames, ", " and the first name. */
+  pupil: string;
+  course: string;
+  school: string;
+}
+
+/** The mock session's first child, enrolled at school 1338. */
+export const STUDENT_FILE_SAMPLE_SUBJECT: StudentFileSubject = {
+  matricula: 90411,
+  pupil: 'Lara Ortega, Irene',
+  course: '3º de Educación Primaria',
+  school: 'CEIP Río Claro',
+};
+
 /**
  * The student-file sample for the school year starting in September of `schoolYear`: one child
- * with one enrolment and five past ones. Given `matricula`, the enrolment also names its id, the
- * emancipation flag and the access to the class unit, as a full platform record does.
+ * with one enrolment and five past ones. With `full`, the enrolment also names its id, the
+ * emancipation flag and the access to the class unit, as the platform's own records do; the
+ * mock's record leaves them out.
  */
-export function studentFileSample(schoolYear: number, matricula?: number | string): StudentFileRecord {
+export function studentFileSample(
+  schoolYear: number,
+  subject: StudentFileSubject = STUDENT_FILE_SAMPLE_SUBJECT,
+  full = false,
+): StudentFileRecord {
   const detail: StudentDetailRecord = {
-    NOMBRE: 'Ribera Montalvo, Marcos',
+    NOMBRE: subject.pupil,
     NIA: '7310452',
-    EDAD: platformDate(schoolYear - 11, 5, 14),
+    EDAD: platformDate(schoolYear - 8, 5, 14),
     TUTOR_1: 'Salvatierra Coll, Irene',
     CORREO_TUTOR_1: 'irene.salvatierra@centros.example.org',
     TUTOR_2: 'Montalvo Prieto, Elena',
     CORREO_TUTOR_2: 'elena.montalvo@correo.example.org',
-    CENTRO: 'CEIP Alameda',
-    DENOMINACION: 'CEIP Alameda del Alcor',
-    CORREO_CENTRO: 'ceip.alamedadelalcor@centros.example.org',
+    CENTRO: subject.school,
+    DENOMINACION: subject.school,
+    CORREO_CENTRO: 'secretaria@centros.example.org',
     TELEFONO_CENTRO: '949 000 138',
     CODIGO_CENTRO: '19013384',
     TIPO_CENTRO: 'Colegio de Educación Infantil y Primaria',
     LOCALIZACION_CENTRO: '40.6321,-3.1645',
     ANYO: schoolYearLabel(schoolYear),
-    CURSO: '6º de Educación Primaria',
-    UNIDAD: '6º A',
+    CURSO: subject.course,
+    UNIDAD: 'A',
     DNI: '',
     HISTORICO: [6, 5, 4, 3, 2].map((back, index) => ({
       C_ANNO: schoolYear - back,
       X_MATRICULA: 11100201 + index,
-      D_OFERTAMATRIG: `${index + 1}º de Educación Primaria`,
+      D_OFERTAMATRIG: PAST_COURSES[index],
     })),
   };
-  if (matricula !== undefined) Object.assign(detail, { X_MATRICULA: matricula, EMANCIPADO: 'N', ACCESO_UNIDAD: 'S' });
+  if (full) Object.assign(detail, { X_MATRICULA: subject.matricula, EMANCIPADO: 'N', ACCESO_UNIDAD: 'S' });
   return {
     HIJOS: [
       {

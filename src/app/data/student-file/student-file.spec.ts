@@ -13,8 +13,8 @@ describe('student file', () => {
     expect(file.sons).toHaveLength(1);
     const [detail] = file.detail!;
     expect(detail).toMatchObject({
-      name: 'Ribera Montalvo, Marcos',
-      age: '2010-05-14',
+      name: 'Lara Ortega, Irene',
+      age: '2013-05-14',
       academic_year: '2021/22',
       accesstoschedule: 'S',
       x_matricula: undefined,
@@ -31,18 +31,18 @@ describe('student file', () => {
 
   it('takes each child of HIJOS and puts the last one\'s lists on top', () => {
     const second = sampleChild();
-    second.DETALLE = [{ ...second.DETALLE[0], NOMBRE: 'Ribera Montalvo, Alba' }];
+    second.DETALLE = [{ ...second.DETALLE[0], NOMBRE: 'Lara Ortega, Hugo' }];
     second.PERMISOS = [{ ACCESO_HORARIO: 'N' }];
     const file = toStudentFile({ RESULTADO: [{ HIJOS: [sampleChild(), second] }] });
     expect(file.sons).toHaveLength(2);
-    expect(file.detail![0]).toMatchObject({ name: 'Ribera Montalvo, Alba', accesstoschedule: 'N' });
+    expect(file.detail![0]).toMatchObject({ name: 'Lara Ortega, Hugo', accesstoschedule: 'N' });
     expect(file.sons[0].detail[0].accesstoschedule).toBe('S');
   });
 
   it('takes a record without HIJOS as the one child', () => {
     const file = toStudentFile({ RESULTADO: [sampleChild()] });
     expect(file.sons).toHaveLength(1);
-    expect(file.detail![0].name).toBe('Ribera Montalvo, Marcos');
+    expect(file.detail![0].name).toBe('Lara Ortega, Irene');
   });
 
   it('gives no top-level lists when HIJOS is empty', () => {

@@ -15,6 +15,11 @@ import {
   WebNotificationClick,
 } from './app.models';
 import { WINDOW_REF } from './window.token';
+import type {
+  PushRSError,
+  PushRegistrationResult,
+  ReceivedPushNotification,
+} from '../../bridge/xplugin.model';
 
 registerLocaleData(localeEs);
 
@@ -69,11 +74,11 @@ export class AppService {
   private readonly _mainFrameConfigApplied = new Subject<void>();
   private readonly _scrollToTop = new Subject<ScrollOptions>();
   private readonly _scrollToBottom = new Subject<ScrollOptions>();
-  private readonly _onNotificationReceived = new Subject<unknown>();
-  private readonly _onRegistrationSuccess = new Subject<unknown>();
-  private readonly _onRegistrationError = new Subject<unknown>();
-  private readonly _onRegistrationUserSend = new Subject<unknown>();
-  private readonly _onRegistrationUserReceive = new Subject<unknown>();
+  private readonly _onNotificationReceived = new Subject<ReceivedPushNotification>();
+  private readonly _onRegistrationSuccess = new Subject<PushRegistrationResult>();
+  private readonly _onRegistrationError = new Subject<PushRSError>();
+  private readonly _onRegistrationUserSend = new Subject<string | number>();
+  private readonly _onRegistrationUserReceive = new Subject<string | number>();
   private readonly _onNotificationWebReceived = new Subject<unknown>();
   private readonly _onNotificationWebClick = new Subject<WebNotificationClick>();
 
@@ -100,13 +105,14 @@ export class AppService {
   readonly mainFrameConfigApplied$: Observable<void> = this._mainFrameConfigApplied.asObservable();
   readonly scrollToTop$: Observable<ScrollOptions> = this._scrollToTop.asObservable();
   readonly scrollToBottom$: Observable<ScrollOptions> = this._scrollToBottom.asObservable();
-  readonly onNotificationReceived$: Observable<unknown> =
+  readonly onNotificationReceived$: Observable<ReceivedPushNotification> =
     this._onNotificationReceived.asObservable();
-  readonly onRegistrationSuccess$: Observable<unknown> = this._onRegistrationSuccess.asObservable();
-  readonly onRegistrationError$: Observable<unknown> = this._onRegistrationError.asObservable();
-  readonly onRegistrationUserSend$: Observable<unknown> =
+  readonly onRegistrationSuccess$: Observable<PushRegistrationResult> =
+    this._onRegistrationSuccess.asObservable();
+  readonly onRegistrationError$: Observable<PushRSError> = this._onRegistrationError.asObservable();
+  readonly onRegistrationUserSend$: Observable<string | number> =
     this._onRegistrationUserSend.asObservable();
-  readonly onRegistrationUserReceive$: Observable<unknown> =
+  readonly onRegistrationUserReceive$: Observable<string | number> =
     this._onRegistrationUserReceive.asObservable();
   readonly onNotificationWebReceived$: Observable<unknown> =
     this._onNotificationWebReceived.asObservable();
@@ -309,23 +315,23 @@ export class AppService {
 
   // --- push relays ---
 
-  onNotificationReceived(notification: unknown): void {
+  onNotificationReceived(notification: ReceivedPushNotification): void {
     this._onNotificationReceived.next(notification);
   }
 
-  onRegistrationSuccess(result: unknown): void {
+  onRegistrationSuccess(result: PushRegistrationResult): void {
     this._onRegistrationSuccess.next(result);
   }
 
-  onRegistrationError(error: unknown): void {
+  onRegistrationError(error: PushRSError): void {
     this._onRegistrationError.next(error);
   }
 
-  onRegistrationUserSend(user: unknown): void {
+  onRegistrationUserSend(user: string | number): void {
     this._onRegistrationUserSend.next(user);
   }
 
-  onRegistrationUserReceive(user: unknown): void {
+  onRegistrationUserReceive(user: string | number): void {
     this._onRegistrationUserReceive.next(user);
   }
 
