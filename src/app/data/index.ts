@@ -12,3 +12,6 @@ export * from './utils/utils';
 export * from './school-data';
 export * from './student-file';
 export * from './timetable';
+export * from './agenda';
+export * from './school-calendar';
+export * from './board';

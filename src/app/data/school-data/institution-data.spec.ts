@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { BaseService } from '../base/base.service';
+import { domainTestBed } from '../agenda/domain-test-bed';
 import { InstitutionData } from './institution-data';
 import { InstitutionDataMock } from './institution-data.mock';
 
 function setup(mock: boolean) {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  TestBed.inject(AppService).setConfigEnvironment(ENVIRONMENT);
-  TestBed.inject(BaseService).setMock(mock);
-  return { service: TestBed.inject(InstitutionData), http: TestBed.inject(HttpTestingController) };
+  const http = domainTestBed(mock);
+  return { service: TestBed.inject(InstitutionData), http };
 }
 
 describe('InstitutionData', () => {

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { SAMPLE_SCHOOL_YEAR } from '../agenda/user-schedule.sample';
 import { MockService } from '../base/mock.service';
 import { ReplyCode, type RestReply } from '../base/rest-reply';
 import type { StudentFileRecord } from './student-file.models';
 import { studentFileSample } from './student-file.sample';
-
-/** School year of the mock's enrolment; its five past enrolments run 2015 to 2019. */
-const MOCK_SCHOOL_YEAR = 2021;
 
 /** Sample student-file reply of mock mode. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +12,7 @@ export class StudentInfoMock {
   private readonly _mockService = inject(MockService);
 
   static getStudentInfo(): RestReply<StudentFileRecord> {
-    return { ESTADO: { CODIGO: ReplyCode.SUCCESS, DESCRIPCION: '' }, RESULTADO: [studentFileSample(MOCK_SCHOOL_YEAR)] };
+    return { ESTADO: { CODIGO: ReplyCode.SUCCESS, DESCRIPCION: '' }, RESULTADO: [studentFileSample(SAMPLE_SCHOOL_YEAR)] };
   }
 
   getStudentInfo$(): Observable<RestReply<StudentFileRecord>> {

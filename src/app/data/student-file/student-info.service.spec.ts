@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { BaseService } from '../base/base.service';
+import { domainTestBed } from '../agenda/domain-test-bed';
 import { StudentInfoMock } from './student-info.mock';
 import { StudentInfoService } from './student-info.service';
 
 const base = ENVIRONMENT.app.veltoProduction;
 
 function setup(mock: boolean) {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  TestBed.inject(AppService).setConfigEnvironment(ENVIRONMENT);
-  TestBed.inject(BaseService).setMock(mock);
-  return { service: TestBed.inject(StudentInfoService), http: TestBed.inject(HttpTestingController) };
+  const http = domainTestBed(mock);
+  return { service: TestBed.inject(StudentInfoService), http };
 }
 
 describe('StudentInfoService', () => {

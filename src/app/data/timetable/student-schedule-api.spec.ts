@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { BaseService } from '../base/base.service';
+import { domainTestBed } from '../agenda/domain-test-bed';
 import { StudentScheduleApi } from './student-schedule-api';
 import { StudentScheduleMock } from './student-schedule.mock';
 
 const base = ENVIRONMENT.app.veltoProduction;
 
 function setup(mock: boolean) {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  TestBed.inject(AppService).setConfigEnvironment(ENVIRONMENT);
-  TestBed.inject(BaseService).setMock(mock);
-  return { api: TestBed.inject(StudentScheduleApi), http: TestBed.inject(HttpTestingController) };
+  const http = domainTestBed(mock);
+  return { api: TestBed.inject(StudentScheduleApi), http };
 }
 
 describe('StudentScheduleApi', () => {
