@@ -38,7 +38,8 @@ function firstOf<T>(group: readonly T[] | undefined, name: string): T {
 
 /** Latitude before the first comma, longitude up to the next one; no position without coordinates. */
 function coordinates(text: unknown): Pick<InstitutionInfo, 'lat' | 'lon'> {
-  if (typeof text !== 'string' || text.trim() === '') return {};
+  // Some schools have no coordinates: the school is still shown, without a map link.
+  if (typeof text !== 'string' || text === '') return {};
   const [lat, lon] = text.split(',');
-  return lon === undefined ? { lat: lat.trim() } : { lat: lat.trim(), lon: lon.trim() };
+  return lon === undefined ? { lat } : { lat, lon };
 }

@@ -66,6 +66,7 @@ describe('student file', () => {
   });
 
   it.each([
+    ['no RESULTADO', undefined],
     ['no record', []],
     ['two records', [sampleChild(), sampleChild()]],
   ])('fails on %s with the length message', (_case, results) => {

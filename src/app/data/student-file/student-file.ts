@@ -1,5 +1,4 @@
 import { toIsoDate } from '../agenda/platform-date';
-import { requireResults } from '../agenda/reply-results';
 import type {
   HistoryRecord,
   StudentChildRecord,
@@ -13,8 +12,8 @@ import type {
 
 /** The student-file reply as the file of each child. */
 export function toStudentFile(reply: { RESULTADO?: readonly StudentFileRecord[] | null }): StudentFile {
-  const results = requireResults(reply);
-  if (results.length !== 1) throw new Error('RESULTADO has unexpected length');
+  const results = reply?.RESULTADO;
+  if (!Array.isArray(results) || results.length !== 1) throw new Error('RESULTADO has unexpected length');
   const record = results[0];
   const children = 'HIJOS' in record && Array.isArray(record.HIJOS) ? record.HIJOS : (results as StudentChildRecord[]);
   const sons = children.map(toChild);
