@@ -3,6 +3,9 @@ import type { PlatformRecord } from '../../src/app/data/base/rest-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
 
+/** The refusal of an enrolment that is not the session family's. */
+export const NOT_OF_FAMILY = 'La matrícula no corresponde a ningún alumno de su familia';
+
 /** One enrolment of the session's family, as the session info lists it. */
 export interface FamilyEnrolment {
   matricula: number;

@@ -4,10 +4,9 @@ import { studentFileSample } from '../../src/app/data/student-file/student-file.
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
-import { familyEnrolment } from './family-enrolments';
+import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { field } from './fields';
 import { BadRequest, queryNumber, wholeNumber } from './query-fields';
-import { NOT_OF_FAMILY } from './timetable.routes';
 
 /** Outcome key: "S" or "N", whether the family may upload the pupil's photo ("S" by default). */
 export const PHOTO_PERMISSION_OUTCOME = 'student.photoPermission';

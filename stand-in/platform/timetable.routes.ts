@@ -3,11 +3,8 @@ import { timetableDaySample, timetableWeekSample } from '../../src/app/data/time
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
-import { familyEnrolment } from './family-enrolments';
+import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { queryDate, queryNumber } from './query-fields';
-
-/** The refusal of an enrolment that is not the session family's. */
-export const NOT_OF_FAMILY = 'La matrícula no corresponde a ningún alumno de su familia';
 
 /**
  * The timetable of an enrolment ("/v2-getHorario"): the whole week without `FECHA`, that day's
