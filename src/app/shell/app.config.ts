@@ -2,7 +2,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
-import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -14,5 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideVeltoTranslation(),
     provideRouter(routes, withHashLocation()),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    // The transforms read the live session state that the session service holds.
+    { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },
   ],
 };
