@@ -1,7 +1,8 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
+import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -12,5 +13,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([appHttpInterceptorFn]), withInterceptorsFromDi()),
     provideVeltoTranslation(),
     provideRouter(routes, withHashLocation()),
+    { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
+    // The transforms read the live session state that the session service holds.
+    { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },
   ],
 };
