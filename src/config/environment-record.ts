@@ -15,6 +15,7 @@ export interface DeploymentSettings {
   pushAppKey: string;
   webPushKey: string;
   storageKey: string;
+  sessionStorageKey: string;
   wso2ConsumerKey: string;
   wso2ConsumerSecret: string;
   autologinConsumerKey: string;
@@ -85,7 +86,7 @@ export function buildEnvironment(urls: ServiceAddresses, settings: DeploymentSet
       },
       interceptorService: { ShowLoadingDefault: true, apiKeys: [] },
       localStorageService: { mainNodeSuffix: '_LS', CryptP: settings.storageKey },
-      sessionStorageService: { mainNodeSuffix: '_SS' },
+      sessionStorageService: { mainNodeSuffix: '_SS', CryptP: settings.sessionStorageKey },
       loginView: {
         hideButtonsAutenticationSystem: false,
         kitotokenSystemEnabled: true,

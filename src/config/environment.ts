@@ -14,6 +14,7 @@ export const ENVIRONMENT = buildEnvironment(
     pushAppKey: '',
     webPushKey: '',
     storageKey: '',
+    sessionStorageKey: '',
     wso2ConsumerKey: '',
     wso2ConsumerSecret: '',
     autologinConsumerKey: '',

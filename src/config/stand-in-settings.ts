@@ -9,6 +9,7 @@ export const STAND_IN_SETTINGS: DeploymentSettings = {
   pushAppKey: 'stand-in-push-app-key',
   webPushKey: '',
   storageKey: 'stand-in-storage-key',
+  sessionStorageKey: 'stand-in-session-key',
   wso2ConsumerKey: 'stand-in-wso2-client',
   wso2ConsumerSecret: 'stand-in-wso2-secret',
   autologinConsumerKey: 'stand-in-autologin-client',

@@ -10,6 +10,11 @@ import { messagesRoutes } from '../platform/messages.routes';
 import { notificationsRoutes } from '../platform/notifications.routes';
 import { observationsRoutes } from '../platform/observations.routes';
 import { recipientsRoutes } from '../platform/recipients.routes';
+import { accountRoutes } from '../platform/account.routes';
+import { AccountStore } from '../platform/accounts';
+import { PlatformSessions } from '../platform/platform-session';
+import { recoveryRoutes } from '../platform/recovery.routes';
+import { sessionRoutes } from '../platform/session.routes';
 
 /** Largest attachment the platform takes, in bytes. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -20,12 +25,24 @@ export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_AC
 /**
  * The school platform REST service, mounted under `/platform/:env/duna_app/rest`. Parameters
  * arrive as multipart forms or in the query string; replies are windows-1252 JSON, always 200.
+ * Every resource but the login and the recovery needs the session cookie set by `/login`.
  */
 export function platformRoutes(state: ControlState): Router {
   const router = Router({ mergeParams: true });
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+  const sessions = new PlatformSessions(state);
+  const accounts = new AccountStore(state);
   router.use(upload.any());
+  router.use(sessions.guard());
 
+  router.all('/v2-muestra', (_req, res) => {
+    sendPlatform(res, ok([SAMPLE_RECORD]));
+  });
+
+  // One line per domain module.
+  router.use(sessionRoutes(state, sessions, accounts));
+  router.use(recoveryRoutes(state, accounts));
+  router.use(accountRoutes(state, accounts));
   router.use(attachmentsRoutes(state));
   router.use(messagesRoutes(state));
   router.use(recipientsRoutes(state));
@@ -34,10 +51,6 @@ export function platformRoutes(state: ControlState): Router {
   router.use(notificationsRoutes(state));
   router.use(activitiesRoutes(state));
   router.use(observationsRoutes(state));
-
-  router.all('/v2-muestra', (_req, res) => {
-    sendPlatform(res, ok([SAMPLE_RECORD]));
-  });
 
   return router;
 }

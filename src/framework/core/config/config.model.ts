@@ -154,7 +154,7 @@ export interface LumoEnvironmentConfig {
   };
   interceptorService: { ShowLoadingDefault: boolean; apiKeys: ApiKeyConfig[] };
   localStorageService: { mainNodeSuffix: string; CryptP: string };
-  sessionStorageService: { mainNodeSuffix: string };
+  sessionStorageService: { mainNodeSuffix: string; CryptP?: string };
   loginView: LoginViewConfig;
   notificationService: {
     appKey: string;

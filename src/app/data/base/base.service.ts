@@ -1,0 +1,75 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { AppService, PlatformBaseUrls } from '@lumo/core';
+import { ENVIRONMENT } from '@config/environment';
+import { Environments } from './environments';
+import { FormFields, QueryParams, formData, queryString } from './request-params';
+import { RestReply, plainSuccessReply } from './rest-reply';
+
+/** Platform keys in the order `setMock` compares them. */
+const URL_KEYS: ReadonlyArray<keyof PlatformBaseUrls> = ['veltoFormacion', 'veltoService', 'veltoValidation', 'veltoProduction'];
+
+/**
+ * Base URL of the school platform for the selected environment, the mock switch, and the
+ * request pattern every data domain follows: credentials always on, query values
+ * percent-encoded, query-string POSTs without a body.
+ */
+@Injectable({ providedIn: 'root' })
+export class BaseService {
+  private readonly _http = inject(HttpClient);
+  // Read once: the configuration is in place before any screen asks for data.
+  private readonly _urls: PlatformBaseUrls = inject(AppService).getConfigEnvironment()?.app ?? ENVIRONMENT.app;
+
+  /** Base URL of the platform's REST service in the selected environment. */
+  baseUrl?: string;
+  /** Whether reads and writes answer from sample data instead of the platform. */
+  useMock = false;
+
+  constructor() {
+    this.setMock(false, Environments.PRODUCCION);
+    if (this.baseUrl === undefined) {
+      console.error(
+        `Velto: the production environment "${Environments.PRODUCCION}" matches no configured platform base URL; platform requests cannot be made.`,
+      );
+    }
+  }
+
+  /** Sets the mock switch and, when `environment` equals a configured base URL, selects it. */
+  setMock(useMock: boolean, environment?: string): void {
+    this.useMock = useMock;
+    for (const key of URL_KEYS) {
+      if (environment !== undefined && environment === this._urls[key]) this.baseUrl = environment;
+    }
+  }
+
+  /** Whether mock mode is on. */
+  getMock(): boolean {
+    return this.useMock;
+  }
+
+  /** The address of a platform resource, with its query fields encoded. */
+  url(path: string, query?: QueryParams): string {
+    return `${this.baseUrl}/${path.replace(/^\/+/, '')}${queryString(query)}`;
+  }
+
+  /** GET of a JSON resource; the platform interceptor decodes the reply. */
+  get$<T = RestReply>(path: string, query?: QueryParams): Observable<T> {
+    return this._http.get<T>(this.url(path, query), { withCredentials: true });
+  }
+
+  /** POST whose fields all travel in the query string; it has no body. */
+  postQuery$<T = RestReply>(path: string, query: QueryParams): Observable<T> {
+    return this._http.post<T>(this.url(path, query), null, { withCredentials: true });
+  }
+
+  /** Multipart POST, one field per entry in order. */
+  postForm$<T = RestReply>(path: string, fields: FormFields): Observable<T> {
+    return this._http.post<T>(this.url(path), formData(fields), { withCredentials: true });
+  }
+
+  /** The mock answer of a write: the plain success reply, emitted during the subscription. */
+  mockWrite$(reply: RestReply = plainSuccessReply()): Observable<RestReply> {
+    return of(reply);
+  }
+}

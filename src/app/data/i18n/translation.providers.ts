@@ -1,0 +1,20 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+/** Interface language used when nothing else is chosen. */
+export const DEFAULT_LANGUAGE = 'es';
+
+/** Languages with a translation file in `assets/i18n/`. */
+export const LANGUAGES = ['es', 'en'] as const;
+
+/** The translation facility: one JSON file per language, Spanish by default. */
+export function provideVeltoTranslation(): EnvironmentProviders {
+  const providers: Provider[] = provideTranslateService({
+    // The files bypass the interceptor chain: loading them is no platform request and shows no overlay.
+    loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    fallbackLang: DEFAULT_LANGUAGE,
+    lang: DEFAULT_LANGUAGE,
+  });
+  return makeEnvironmentProviders(providers);
+}

@@ -1,0 +1,227 @@
+import { InjectionToken, inject } from '@angular/core';
+import { AppService } from '../app/app.service';
+import { CryptoService, storageKeyProblem } from '../crypto/crypto.service';
+
+/** A storage node: the map of items, or the text of a node stored encrypted. */
+export type StorageNode = Record<string, unknown> | string;
+
+/** The environment records of the two storage areas. */
+export type StorageArea = 'localStorageService' | 'sessionStorageService';
+
+const ENCRYPTED_PREFIX = 'encrypt';
+const CREDENTIALS_SUFFIX = '_GC';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    // Not JSON: the caller keeps the text as it is.
+    return { ok: false };
+  }
+}
+
+/** Whether a node's text (or the JSON string it holds) is an encrypted node. */
+function isEncryptedText(value: unknown): value is string {
+  return typeof value === 'string' && value.startsWith(ENCRYPTED_PREFIX);
+}
+
+/**
+ * Keeps all of the application's items in one JSON node of a web storage area, plus a second
+ * node for stored logins. Every call reads the node afresh and writes it back whole.
+ */
+export abstract class NodeStorage {
+  private readonly _appService = inject(AppService);
+  private readonly _cryptoService = inject(CryptoService);
+  private readonly _storage: Storage;
+
+  private _mainNode = '';
+  private _credentialsNode = '';
+  private _keyText = '';
+
+  /**
+   * @param storageRef the web storage area
+   * @param _area the environment record of the area, which holds its node suffix and key
+   */
+  protected constructor(
+    storageRef: InjectionToken<Storage>,
+    private readonly _area: StorageArea,
+  ) {
+    this._storage = inject(storageRef);
+  }
+
+  /** Reads the node names and the key text from the configuration held by `AppService`. */
+  setConfig(): void {
+    const moduloFuncional = this._appService.getConfig()?.lumo?.moduloFuncional ?? '';
+    const settings = this._appService.getConfigEnvironment()?.lumo?.[this._area];
+    this._mainNode = moduloFuncional + (settings?.mainNodeSuffix ?? '');
+    this._credentialsNode = moduloFuncional + CREDENTIALS_SUFFIX;
+    this._keyText = settings?.CryptP ?? '';
+    const problem = storageKeyProblem(this._keyText);
+    if (problem) {
+      console.error(`Configuración de ${this._area}: ${problem}`);
+    }
+  }
+
+  /** The main node; with `reset` it is first replaced by an empty map. */
+  init(reset = false): StorageNode {
+    return this._readNode(this._mainNode, reset);
+  }
+
+  /** Stores one item; false when the value cannot be stored or the node is encrypted. */
+  setItem(name: string, value: unknown, encrypt = false): boolean {
+    return this._setItem(this._mainNode, name, value, encrypt);
+  }
+
+  /** One item (parsed back from JSON where it is JSON), or the whole node without a name. */
+  getItem(name?: string, decrypt = false): unknown {
+    return this._getItem(this._mainNode, name, decrypt);
+  }
+
+  getItems(): StorageNode {
+    return this.init();
+  }
+
+  clearItem(name: string): boolean {
+    return this._clearItem(this._mainNode, name);
+  }
+
+  /** Encrypts the whole main node in place; returns its new text, or what was read. */
+  encryptMainNode(): unknown {
+    const value = this._readMainNodeValue();
+    if (!isMap(value)) {
+      return value;
+    }
+    const text =
+      ENCRYPTED_PREFIX + this._cryptoService.encrypt(JSON.stringify(value), this._keyText);
+    this._storage.setItem(this._mainNode, text);
+    return text;
+  }
+
+  /** Decrypts an encrypted main node in place; returns the map, or what was read. */
+  decryptMainNode(): unknown {
+    const value = this._readMainNodeValue();
+    if (!isEncryptedText(value)) {
+      return value;
+    }
+    let map: unknown;
+    try {
+      map = this._cryptoService.decrypt(value.slice(ENCRYPTED_PREFIX.length), this._keyText);
+    } catch (error) {
+      // A wrong key or a damaged node: leave it as it is rather than lose it.
+      console.error(`No se pudo descifrar el nodo de ${this._area}`, error);
+      return value;
+    }
+    this._storage.setItem(this._mainNode, JSON.stringify(map));
+    return map;
+  }
+
+  /** The main node's raw text, parsed when it is JSON. */
+  private _readMainNodeValue(): unknown {
+    const raw = this._storage.getItem(this._mainNode);
+    const parsed = raw === null ? null : parseJson(raw);
+    return parsed?.ok ? parsed.value : raw;
+  }
+
+  initCredentials(reset = false): StorageNode {
+    return this._readNode(this._credentialsNode, reset);
+  }
+
+  setItemCredentials(name: string, value: unknown, encrypt = false): boolean {
+    return this._setItem(this._credentialsNode, name, value, encrypt);
+  }
+
+  getItemCredentials(name?: string, decrypt = false): unknown {
+    return this._getItem(this._credentialsNode, name, decrypt);
+  }
+
+  clearItemCredentials(name: string): boolean {
+    return this._clearItem(this._credentialsNode, name);
+  }
+
+  private _readNode(node: string, reset: boolean): StorageNode {
+    if (reset) {
+      return this._resetNode(node);
+    }
+    const raw = this._storage.getItem(node);
+    if (raw === null) {
+      return {};
+    }
+    if (isEncryptedText(raw)) {
+      return raw;
+    }
+    const parsed = parseJson(raw);
+    if (parsed.ok && (isMap(parsed.value) || isEncryptedText(parsed.value))) {
+      return parsed.value;
+    }
+    // Unreadable, or JSON that is no map of items: items set on it would be lost.
+    return this._resetNode(node);
+  }
+
+  private _resetNode(node: string): Record<string, unknown> {
+    this._storage.setItem(node, '{}');
+    return {};
+  }
+
+  private _setItem(node: string, name: string, value: unknown, encrypt: boolean): boolean {
+    const items = this._readNode(node, false);
+    let stored: unknown;
+    if (value === null || typeof value === 'object') {
+      stored = JSON.stringify(value);
+    } else if (['string', 'number', 'boolean'].includes(typeof value)) {
+      stored = value;
+    } else {
+      return false;
+    }
+    if (encrypt) {
+      stored = this._cryptoService.encrypt(String(stored), this._keyText);
+    }
+    if (typeof items === 'string') {
+      return false;
+    }
+    items[name] = stored;
+    this._storage.setItem(node, JSON.stringify(items));
+    return true;
+  }
+
+  private _getItem(node: string, name: string | undefined, decrypt: boolean): unknown {
+    const items = this._readNode(node, false);
+    if (name === undefined) {
+      return items;
+    }
+    if (typeof items === 'string') {
+      return undefined;
+    }
+    let value = Object.hasOwn(items, name) ? items[name] : undefined;
+    if (value === false || value === 0 || value === '' || value == null) {
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      return value;
+    }
+    if (decrypt) {
+      try {
+        value = this._cryptoService.decrypt(value, this._keyText);
+      } catch {
+        // Not ours to decrypt (wrong key, not hex): the stored text is the best answer.
+      }
+    }
+    if (typeof value === 'string') {
+      const parsed = parseJson(value);
+      return parsed.ok ? parsed.value : value;
+    }
+    return value;
+  }
+
+  private _clearItem(node: string, name: string): boolean {
+    const items = this._readNode(node, false);
+    if (typeof items !== 'string') {
+      delete items[name];
+    }
+    this._storage.setItem(node, JSON.stringify(items));
+    return true;
+  }
+}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformClient, usePlatform } from './platform-client';
+
+const platform = usePlatform();
+let client: PlatformClient;
+beforeEach(async () => {
+  client = platform.client();
+  await client.login('ana.garcia', 'Velto2024$');
+});
+
+const setData = (query: Record<string, string>) => client.call('/v2-setDatosUsuario', { method: 'POST', query }).then((r) => r.json());
+
+describe('stand-in account data', () => {
+  it('reads the user data with every security question', async () => {
+    const reply = (await client.call('/getDatosUsuario')).json();
+    expect(reply.RESULTADO[0].DATOS[0]).toMatchObject({ C_NUMIDE: '12345678Z', X_PREGUNTA: 6 });
+    expect(reply.RESULTADO[0].PREGUNTAS).toHaveLength(7);
+  });
+
+  it('refuses a new password with every rule it breaks', async () => {
+    const reply = await setData({ T_ESTADO: 'P', C_CLAVE_ACTUAL: 'Velto2024$', C_CLAVE_NUEVA: 'ana ñ' });
+    expect(reply.ESTADO.CODIGO).toBe('C');
+    expect(reply.RESULTADO[0].OP).toBe('E');
+    expect(reply.RESULTADO[0].ERRORES.map((e: { DESCRIPCION: string }) => e.DESCRIPCION)).toEqual([
+      'La contraseña debe tener al menos 8 caracteres.',
+      'Solo se admiten letras, números y los símbolos - . % @ $.',
+      'Los tres primeros caracteres no pueden coincidir con los del usuario.',
+    ]);
+  });
+
+  it('changes the password once the current one is right, so the next login needs the new one', async () => {
+    expect((await setData({ T_ESTADO: 'P', C_CLAVE_ACTUAL: 'otra', C_CLAVE_NUEVA: 'Nueva.2025' })).RESULTADO[0].OP).toBe('E');
+    expect((await setData({ T_ESTADO: 'P', C_CLAVE_ACTUAL: 'Velto2024$', C_CLAVE_NUEVA: 'Nueva.2025&' })).RESULTADO[0].OP).toBe('E');
+    expect((await setData({ T_ESTADO: 'P', C_CLAVE_ACTUAL: 'Velto2024$', C_CLAVE_NUEVA: 'Nueva.2025' })).RESULTADO[0].OP).toBe('C');
+    const fresh = new PlatformClient(platform.standIn());
+    expect((await fresh.login('ana.garcia', 'Velto2024$')).json().ESTADO.CODIGO).toBe('E');
+    expect((await fresh.login('ana.garcia', 'Nueva.2025')).json().ESTADO.CODIGO).toBe('C');
+  });
+
+  it('lets a forced-change account in once its password is changed', async () => {
+    const forced = new PlatformClient(platform.standIn());
+    expect((await forced.login('clave.caducada', 'Caducada01')).json().ESTADO.CODIGO).toBe('OP-CLAVE_CADUCADA');
+    const change = await forced.call('/v2-setDatosUsuario', { method: 'POST', query: { C_CLAVE_ACTUAL: 'Caducada01', C_CLAVE_NUEVA: 'Renovada.1', T_ESTADO: 'P' } });
+    expect(change.json().RESULTADO[0].OP).toBe('C');
+    expect((await new PlatformClient(platform.standIn()).login('clave.caducada', 'Renovada.1')).json().ESTADO.CODIGO).toBe('C');
+  });
+
+  it('updates contact data and the question, and explains a bare contact request', async () => {
+    const bare = await setData({ T_ESTADO: 'PD' });
+    expect(bare.ESTADO).toEqual({ CODIGO: 'E', DESCRIPCION: 'El teléfono móvil y el correo de recuperación son obligatorios.' });
+    expect((await setData({ T_CORREOE: 'a@b.es', T_CORREOE_RECCLA: 'r@b.es', T_TELEFONO: '611222333', T_ESTADO: 'PD' })).RESULTADO[0].OP).toBe('C');
+    expect((await setData({ T_ESTADO: 'Q', X_PREGUNTA: '2', T_RESPUESTA: 'Soria & Teruel' })).RESULTADO[0].OP).toBe('C');
+    const data = (await client.call('/getDatosUsuario')).json().RESULTADO[0].DATOS[0];
+    expect(data).toMatchObject({ T_TELEFONO: '611222333', T_CORREOE_RECCLA: 'r@b.es', X_PREGUNTA: 2 });
+    expect((await setData({ T_ESTADO: 'X' })).ESTADO.CODIGO).toBe('E');
+  });
+});

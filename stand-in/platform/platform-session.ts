@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import type { Request, RequestHandler, Response } from 'express';
+import type { ControlState } from '../control';
+import { fail, sendPlatform } from '../platform-reply';
+
+/** Name of the platform's session cookie. */
+export const SESSION_COOKIE = 'DUNASESSION';
+
+/** Resources that answer without a session: the login, the recovery and the code-page sample. */
+const PUBLIC_RESOURCES = new Set(['/login', '/getKaptcha', '/getPreguntaSeguridad', '/getCanalRecuperacionClave', '/resetClave', '/v2-muestra']);
+
+export interface PlatformSession {
+  user: string;
+  expiresAt: number;
+}
+
+/** Open platform sessions, keyed by the cookie's token. */
+export class PlatformSessions {
+  private readonly _sessions = new Map<string, PlatformSession>();
+
+  constructor(state: ControlState) {
+    state.onReset(() => this._sessions.clear());
+  }
+
+  /** Opens a session for `user`, sets its cookie and returns when it expires. */
+  open(res: Response, user: string, ttlSeconds: number): Date {
+    const token = randomBytes(18).toString('hex');
+    const expiresAt = Date.now() + ttlSeconds * 1000;
+    this._sessions.set(token, { user, expiresAt });
+    res.cookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/platform' });
+    return new Date(expiresAt);
+  }
+
+  /** The live session the request's cookie names, if any. */
+  current(req: Request): PlatformSession | undefined {
+    const token = readCookie(req, SESSION_COOKIE);
+    const session = token ? this._sessions.get(token) : undefined;
+    if (!session) return undefined;
+    if (session.expiresAt <= Date.now()) {
+      this._sessions.delete(token!);
+      return undefined;
+    }
+    return session;
+  }
+
+  /** Answers "S" for every resource but the public ones unless a live session comes along. */
+  guard(): RequestHandler {
+    return (req, res, next) => {
+      if (PUBLIC_RESOURCES.has(req.path)) return next();
+      const session = this.current(req);
+      if (!session) return sendPlatform(res, fail('S', 'La sesión ha caducado. Vuelva a identificarse.'));
+      res.locals['platformUser'] = session.user;
+      next();
+    };
+  }
+}
+
+/** The user of the request's session; set by the guard. */
+export function sessionUser(res: Response): string {
+  return String(res.locals['platformUser']);
+}
+
+function readCookie(req: Request, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return decodeURIComponent(rest.join('='));
+  }
+  return undefined;
+}
