@@ -1,13 +1,20 @@
 import iconv from 'iconv-lite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformClient, usePlatform } from './platform-client';
 
-let standIn: RunningStandIn;
-const rest = (path: string) => `${standIn.url}/platform/des/duna_app/rest${path}`;
-const ENROLMENT = '2210451';
+const stand = usePlatform();
+let client: PlatformClient;
+beforeEach(async () => {
+  client = stand.client();
+  await client.login('marta.ortega', 'Marta.2021');
+});
+const rest = (path: string) => `${client.base}${path}`;
+// Requests of the logged-in family: the session cookie rides along like in a browser.
+const signedFetch = (path: string, init: RequestInit = {}) => fetch(rest(path), { ...init, headers: { cookie: client.cookie } });
+const ENROLMENT = '90411';
 
 async function platform(path: string, init?: RequestInit) {
-  const res = await fetch(rest(path), init);
+  const res = await signedFetch(path, init);
   expect(res.status).toBe(200);
   return JSON.parse(iconv.decode(Buffer.from(await res.arrayBuffer()), 'win1252'));
 }
@@ -23,11 +30,6 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Uint
 const absences = async () => (await platform(`/v2-getFaltas?X_MATRICULA=${ENROLMENT}`)).RESULTADO;
 const notified = async () => (await platform(`/v2-getNotificaciones?X_MATRICULA=${ENROLMENT}`)).RESULTADO;
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__control/reset`, { method: 'POST' }));
 
 describe('stand-in absences', () => {
   it('reads a justified absence back with its reason and downloadable attachment', async () => {
@@ -46,13 +48,13 @@ describe('stand-in absences', () => {
       expect(entry).toMatchObject({ TIPFAL: 'Justificada', MOTIVO: 'Visita médica', T_OBSERVACION: 'Cita médica', T_NOMADJ: 'justificante.JPG' });
     }
     const token = after[0].X_JUSFALASIALU;
-    const file = await fetch(rest(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`));
+    const file = await signedFetch(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
 
     await platform(`/v2-borrarJustificacion?X_JUSFALASIALU=${encodeURIComponent(token)}`, { method: 'POST' });
     const reverted = (await absences()).find((entry: { X_FALASIALU: number }) => entry.X_FALASIALU === pending[0].X_FALASIALU);
     expect(reverted).toMatchObject({ TIPFAL: 'Injustificada', MOTIVO: '', X_JUSFALASIALU: '' });
-    expect((await fetch(rest(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`))).status).toBe(404);
+    expect((await signedFetch(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`)).status).toBe(404);
   });
 
   it('justifies without a file when the form carries the text "null"', async () => {
@@ -86,11 +88,11 @@ describe('stand-in absences', () => {
     ['FALTAS that is not JSON', () => form({ FALTAS: '[{', X_MOTFALASIALU: '1', OBS: '', L_ADJUNTO: 'N', T_FICHERO: 'null' })],
     ['a form without its fields', () => form({ FALTAS: '[]' })],
   ])('answers a justification with %s with 400', async (_case, body) => {
-    const res = await fetch(rest('/v2-setJustificacion'), { method: 'POST', body: body() });
+    const res = await signedFetch('/v2-setJustificacion', { method: 'POST', body: body() });
     expect(res.status).toBe(400);
   });
 
   it('answers an enrolment id that is not a number with 400', async () => {
-    expect((await fetch(rest('/v2-getFaltas?X_MATRICULA=abc'))).status).toBe(400);
+    expect((await signedFetch('/v2-getFaltas?X_MATRICULA=abc')).status).toBe(400);
   });
 });

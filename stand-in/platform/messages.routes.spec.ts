@@ -1,12 +1,19 @@
 import iconv from 'iconv-lite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformClient, usePlatform } from './platform-client';
 
-let standIn: RunningStandIn;
-const rest = (path: string) => `${standIn.url}/platform/des/duna_app/rest${path}`;
+const stand = usePlatform();
+let client: PlatformClient;
+beforeEach(async () => {
+  client = stand.client();
+  await client.login('marta.ortega', 'Marta.2021');
+});
+const rest = (path: string) => `${client.base}${path}`;
+// Requests of the logged-in family: the session cookie rides along like in a browser.
+const signedFetch = (path: string, init: RequestInit = {}) => fetch(rest(path), { ...init, headers: { cookie: client.cookie } });
 
 async function platform(path: string, init?: RequestInit) {
-  const res = await fetch(rest(path), init);
+  const res = await signedFetch(path, init);
   expect(res.status).toBe(200);
   return JSON.parse(iconv.decode(Buffer.from(await res.arrayBuffer()), 'win1252'));
 }
@@ -18,13 +25,8 @@ function form(fields: Record<string, string>, file?: { field: string; name: stri
   return body;
 }
 
-const message = { T_ASUNTO: 'Tutoría', T_MENSAJE: 'Pido cita para el jueves.', L_CONCUNAREC: 'S', DEST_X_USUARIO: '40121,40122', P_X_MATRICULA: '2210451' };
+const message = { T_ASUNTO: 'Tutoría', T_MENSAJE: 'Pido cita para el jueves.', L_CONCUNAREC: 'S', DEST_X_USUARIO: '40121,40122', P_X_MATRICULA: '90411' };
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => fetch(`${standIn.url}/__control/reset`, { method: 'POST' }));
 
 describe('stand-in messages', () => {
   it('lists a sent message with its attachment, downloadable under a safe name', async () => {
@@ -41,7 +43,7 @@ describe('stand-in messages', () => {
     expect(newest.L_DESTINATARIOS.map((entry: { U_DEST: number }) => entry.U_DEST)).toEqual([40121, 40122]);
     expect(newest.ADJUNTOS[0].T_NOMFIC).toBe('informe Final.PDF');
 
-    const file = await fetch(rest(`/descargaAdjMen?X_ADJMENSAL=${newest.ADJUNTOS[0].X_ADJMENSAL}`));
+    const file = await signedFetch(`/descargaAdjMen?X_ADJMENSAL=${newest.ADJUNTOS[0].X_ADJMENSAL}`);
     expect(file.headers.get('content-disposition')).toContain("filename*=UTF-8''informe%20Final.PDF");
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
   });
@@ -77,12 +79,22 @@ describe('stand-in messages', () => {
     expect((await platform(`/v2-borrarMensaje?X_NOTMENSAL=${unread.X_NOTMENSAL}`, { method: 'POST' })).ESTADO.CODIGO).toBe('E');
   });
 
+  it("keeps each family's mail apart, about that family's own enrolments", async () => {
+    expect((await platform('/v2-enviarMensaje', { method: 'POST', body: form(message) })).ESTADO.CODIGO).toBe('C');
+    const other = new PlatformClient(stand.standIn());
+    await other.login('ana.garcia', 'Velto2024$');
+    const inbox = (await other.call('/v2-mensajeria')).json().RESULTADO;
+    expect(new Set(inbox.map((entry: { MATRICULA: number }) => entry.MATRICULA))).toEqual(new Set([71001, 71002]));
+    expect((await other.call('/v2-mensajeriaSalida')).json().RESULTADO).toHaveLength(5);
+    expect((await platform('/v2-mensajeria')).RESULTADO[0].MATRICULA).toBe(90411);
+  });
+
   it.each([
     ['a send without its fields', '/v2-enviarMensaje', { method: 'POST', body: form({ T_ASUNTO: 'x' }) }],
     ['a read mark without an id', '/v2-marcarMensajeLeido', { method: 'POST' }],
     ['a download without an id', '/descargaAdjMen', undefined],
   ])('answers %s with 400', async (_case, path, init) => {
-    const res = await fetch(rest(path), init);
+    const res = await signedFetch(path, init);
     expect(res.status).toBe(400);
   });
 });

@@ -6,33 +6,44 @@ import type {
   PlatformSentMessage,
 } from '../../src/app/data/messages/message-item.model';
 import {
-  SAMPLE_ENROLMENTS,
   platformDateTime,
   receivedMessagesSample,
   sentMessagesSample,
+  sessionEnrolments,
+  type SampleEnrolment,
 } from '../../src/app/data/messages/messages.sample';
 import type { PlatformRecipient } from '../../src/app/data/recipients/recipient.model';
 import { RECIPIENTS_SAMPLE } from '../../src/app/data/recipients/recipients.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
+import { sessionUser } from './platform-session';
 import { acceptUpload, attachmentStore, requiredForm, requiredQuery, samplePdf, uploadedFile, type AttachmentStore } from './attachments.routes';
 
 interface Mailbox {
+  enrolments: SampleEnrolment[];
   received: PlatformReceivedMessage[];
   sent: PlatformSentMessage[];
   nextMessageId: number;
   nextAttachmentId: number;
 }
 
-function seed(files: AttachmentStore): Mailbox {
+function seed(files: AttachmentStore, enrolments: SampleEnrolment[], slot: number): Mailbox {
   const today = new Date();
-  const received = receivedMessagesSample(today);
+  // Ids of their own per mailbox, so one user can never reach another's messages or files.
+  const shift = (id: number) => id + slot * 100;
+  const received = receivedMessagesSample(today, enrolments).map((message) => ({
+    ...message,
+    X_NOTMENSAL: shift(Number(message.X_NOTMENSAL)),
+    ADJUNTOS: (message.ADJUNTOS ?? []).map((entry) => ({ ...entry, X_ADJMENSAL: shift(Number(entry.X_ADJMENSAL)) })),
+  }));
   for (const message of received) {
     for (const attachment of message.ADJUNTOS ?? []) {
       files.messageFiles.set(String(attachment.X_ADJMENSAL), { name: attachment.T_NOMFIC, bytes: samplePdf(message.T_ASUNTO) });
     }
   }
-  return { received, sent: sentMessagesSample(today), nextMessageId: 62_000, nextAttachmentId: 89_000 };
+  const sent = sentMessagesSample(today, enrolments).map((message) => ({ ...message, X_MENSAL: shift(Number(message.X_MENSAL)) }));
+  return { enrolments, received, sent, nextMessageId: 62_000 + slot * 1_000, nextAttachmentId: 89_000 + slot * 1_000 };
 }
 
 const now = (): string => {
@@ -48,15 +59,27 @@ function recipientsOf(ids: string): PlatformRecipient[] | undefined {
 }
 
 /** The platform's internal mail: inbox, sent list, sending, answering, read marks and deletion. */
-export function messagesRoutes(state: ControlState): Router {
+export function messagesRoutes(state: ControlState, accounts: AccountStore): Router {
   const files = attachmentStore(state);
-  let box = seed(files);
+  let boxes = new Map<string, Mailbox>();
   state.onReset(() => {
-    box = seed(files);
+    boxes = new Map();
   });
+  // Each user's mailbox is seeded on first use from the enrolments of that user's session.
+  const mailbox = (res: Response): Mailbox => {
+    const user = sessionUser(res);
+    let box = boxes.get(user);
+    if (!box) {
+      const session = accounts.find(user)?.sessionInfo;
+      box = seed(files, session ? sessionEnrolments(session) : [], boxes.size);
+      boxes.set(user, box);
+    }
+    return box;
+  };
   const router = Router({ mergeParams: true });
 
   const receivedById = (req: Request, res: Response): PlatformReceivedMessage | null | undefined => {
+    const box = mailbox(res);
     const [id] = requiredQuery(req, res, 'X_NOTMENSAL') ?? [];
     if (id === undefined) return undefined;
     const message = box.received.find((entry) => String(entry.X_NOTMENSAL) === id);
@@ -64,7 +87,7 @@ export function messagesRoutes(state: ControlState): Router {
     return message ?? null;
   };
 
-  const attach = (req: Request, res: Response): MessageAttachment[] | undefined => {
+  const attach = (box: Mailbox, req: Request, res: Response): MessageAttachment[] | undefined => {
     const file = uploadedFile(req, 'RUTA_FICHERO');
     if (!file) return [];
     const accepted = acceptUpload(res, file);
@@ -75,7 +98,7 @@ export function messagesRoutes(state: ControlState): Router {
   };
 
   // A message sent now goes on top of the sent list.
-  const keepSent = (subject: string, text: string, to: PlatformMessageRecipient[], adjuntos: MessageAttachment[], acknowledge: boolean) => {
+  const keepSent = (box: Mailbox, subject: string, text: string, to: PlatformMessageRecipient[], adjuntos: MessageAttachment[], acknowledge: boolean) => {
     const sentAt = now();
     box.sent.unshift({
       X_MENSAL: box.nextMessageId++,
@@ -95,8 +118,8 @@ export function messagesRoutes(state: ControlState): Router {
     });
   };
 
-  router.get('/v2-mensajeria', (_req, res) => sendPlatform(res, ok(box.received)));
-  router.get('/v2-mensajeriaSalida', (_req, res) => sendPlatform(res, ok(box.sent)));
+  router.get('/v2-mensajeria', (_req, res) => sendPlatform(res, ok(mailbox(res).received)));
+  router.get('/v2-mensajeriaSalida', (_req, res) => sendPlatform(res, ok(mailbox(res).sent)));
 
   router.post('/v2-enviarMensaje', (req, res) => {
     const values = requiredForm(req, res, 'T_ASUNTO', 'T_MENSAJE', 'DEST_X_USUARIO', 'P_X_MATRICULA');
@@ -111,9 +134,10 @@ export function messagesRoutes(state: ControlState): Router {
       sendPlatform(res, fail('E', 'Destinatario no válido'));
       return;
     }
-    const adjuntos = attach(req, res);
+    const box = mailbox(res);
+    const adjuntos = attach(box, req, res);
     if (!adjuntos) return;
-    const enrolment = SAMPLE_ENROLMENTS.find((entry) => String(entry.matricula) === enrolmentId);
+    const enrolment = box.enrolments.find((entry) => String(entry.matricula) === enrolmentId);
     const to = recipients.map((recipient) => ({
       U_DEST: recipient.X_USUARIO,
       N_DEST: recipient.T_NOMBRE,
@@ -121,7 +145,7 @@ export function messagesRoutes(state: ControlState): Router {
       CENTRO: enrolment?.centro ?? '',
       NOMBRECENTRO: enrolment?.nombreCentro ?? '',
     }));
-    keepSent(subject, text, to, adjuntos, req.body?.L_CONCUNAREC === 'S');
+    keepSent(box, subject, text, to, adjuntos, req.body?.L_CONCUNAREC === 'S');
     sendPlatform(res, ok([]));
   });
 
@@ -129,6 +153,7 @@ export function messagesRoutes(state: ControlState): Router {
     const values = requiredForm(req, res, 'T_ASUNTO', 'T_MENSAJE', 'X_NOTMENSAL');
     if (!values) return;
     const [subject, text, id] = values;
+    const box = mailbox(res);
     const original = box.received.find((entry) => String(entry.X_NOTMENSAL) === id);
     if (!original) {
       sendPlatform(res, fail('E', 'El mensaje no existe'));
@@ -141,7 +166,7 @@ export function messagesRoutes(state: ControlState): Router {
     const sender = original.REMITIDO.split(' (')[0];
     const [code, schoolName = ''] = original.CENTRO.split(' - ');
     const to = [{ U_DEST: original.X_USUARIO, N_DEST: sender, MATRICULA: original.MATRICULA, CENTRO: code, NOMBRECENTRO: schoolName }];
-    keepSent(subject, text, to, [], true);
+    keepSent(box, subject, text, to, [], true);
     sendPlatform(res, ok([]));
   });
 
@@ -162,6 +187,7 @@ export function messagesRoutes(state: ControlState): Router {
   router.post('/v2-borrarMensaje', (req, res) => {
     const message = receivedById(req, res);
     if (!message) return;
+    const box = mailbox(res);
     box.received = box.received.filter((entry) => entry !== message);
     sendPlatform(res, ok([]));
   });

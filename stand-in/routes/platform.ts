@@ -44,7 +44,7 @@ export function platformRoutes(state: ControlState): Router {
   router.use(recoveryRoutes(state, accounts));
   router.use(accountRoutes(state, accounts));
   router.use(attachmentsRoutes(state));
-  router.use(messagesRoutes(state));
+  router.use(messagesRoutes(state, accounts));
   router.use(recipientsRoutes(state));
   router.use(absencesRoutes(state));
   router.use(gradesRoutes(state));
