@@ -17,7 +17,8 @@ describe('attachment names', () => {
   it.each([
     ['acta.pdf', true],
     ['acta.PDF', true],
-    ['Foto.JpEg', true],
+    ['Foto.JpG', true],
+    ['foto.jpeg', false],
     ['dibujo.gif', true],
     ['captura.png', true],
     ['notas.docx', false],

@@ -1,5 +1,8 @@
 /** Extensions of the files the platform takes as attachments, in lower case. */
-export const ALLOWED_ATTACHMENT_EXTENSIONS: readonly string[] = ['pdf', 'jpg', 'jpeg', 'gif', 'png'];
+export const ALLOWED_ATTACHMENT_EXTENSIONS: readonly string[] = ['pdf', 'jpg', 'gif', 'png'];
+
+/** The refusal of a file of another kind, as the platform and the screens word it. */
+export const NOT_ALLOWED_EXTENSION_TEXT = 'Extensiones permitidas: .PDF, .JPG, .GIF y .PNG';
 
 // Characters no file system takes in a name, and control characters.
 // eslint-disable-next-line no-control-regex
