@@ -52,8 +52,7 @@ export function absencesRoutes(state: ControlState): Router {
     let entry = byEnrolment.get(id);
     if (!entry) {
       const slot = byEnrolment.size;
-      const today = new Date();
-      entry = { absences: absencesSample(today, 90_001 + slot * 1_000), notified: notifiedAbsencesSample(today, 5_001 + slot * 100) };
+      entry = { absences: absencesSample(90_001 + slot * 1_000), notified: notifiedAbsencesSample(5_001 + slot * 100) };
       byEnrolment.set(id, entry);
     }
     return entry;

@@ -1,5 +1,5 @@
 import { Router, type Request, type Response } from 'express';
-import { isAllowedAttachment, safeFileName, ALLOWED_ATTACHMENT_EXTENSIONS } from '../../src/app/data/messages/attachment-name';
+import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '../../src/app/data/messages/attachment-name';
 import type { ControlState } from '../control';
 import { fail, sendPlatform } from '../platform-reply';
 
@@ -99,8 +99,7 @@ export function uploadedFile(req: Request, name: string): Express.Multer.File | 
 export function acceptUpload(res: Response, file: Express.Multer.File): StoredFile | undefined {
   const name = safeFileName(file.originalname);
   if (!isAllowedAttachment(name)) {
-    const allowed = ALLOWED_ATTACHMENT_EXTENSIONS.map((extension) => `.${extension.toUpperCase()}`).join(', ');
-    sendPlatform(res, fail('E', `Extensiones permitidas: ${allowed}`));
+    sendPlatform(res, fail('E', NOT_ALLOWED_EXTENSION_TEXT));
     return undefined;
   }
   return { name, bytes: file.buffer };

@@ -1,5 +1,4 @@
 import type { PlatformAbsence, PlatformNotifiedAbsence } from './absence-item.model';
-import { formatPlatformDate, sampleSchoolDay } from './platform-date';
 
 /** Timetable periods of the sample school: id and text. */
 export const SAMPLE_PERIODS = [
@@ -16,37 +15,37 @@ const TEACHER = 'Irene Galdós Peña';
 export const SAMPLE_GUARDIAN = 'Carmen Vidal Roca';
 
 interface AbsenceSeed {
-  daysBack: number;
+  day: string;
   period: number | null;
   kind: 'J' | 'I';
   justification?: { reason: string; note: string };
 }
 
-// Newest first: two recent days, then four days a month or more back.
+// Newest first: two days of a spring month, then four days of the autumn before.
 const ABSENCE_SEEDS: AbsenceSeed[] = [
-  { daysBack: 3, period: 0, kind: 'I' },
-  { daysBack: 3, period: 1, kind: 'I' },
-  { daysBack: 8, period: null, kind: 'J', justification: { reason: 'Enfermedad', note: 'Fiebre, con informe del pediatra' } },
-  { daysBack: 30, period: 0, kind: 'I' },
-  { daysBack: 30, period: 1, kind: 'I' },
-  { daysBack: 30, period: 2, kind: 'I' },
-  { daysBack: 33, period: 3, kind: 'J', justification: { reason: 'Visita médica', note: 'Cita en el dentista' } },
-  { daysBack: 33, period: 4, kind: 'J', justification: { reason: 'Visita médica', note: 'Cita en el dentista' } },
-  { daysBack: 37, period: null, kind: 'J', justification: { reason: 'Asunto familiar', note: 'Boda de un familiar' } },
-  { daysBack: 40, period: 0, kind: 'I' },
-  { daysBack: 40, period: 1, kind: 'I' },
-  { daysBack: 40, period: 2, kind: 'I' },
-  { daysBack: 40, period: 3, kind: 'I' },
+  { day: '21/04/2026', period: 0, kind: 'I' },
+  { day: '21/04/2026', period: 1, kind: 'I' },
+  { day: '14/04/2026', period: null, kind: 'J', justification: { reason: 'Enfermedad', note: 'Fiebre, con informe del pediatra' } },
+  { day: '23/10/2025', period: 0, kind: 'I' },
+  { day: '23/10/2025', period: 1, kind: 'I' },
+  { day: '23/10/2025', period: 2, kind: 'I' },
+  { day: '20/10/2025', period: 3, kind: 'J', justification: { reason: 'Visita médica', note: 'Cita en el dentista' } },
+  { day: '20/10/2025', period: 4, kind: 'J', justification: { reason: 'Visita médica', note: 'Cita en el dentista' } },
+  { day: '15/10/2025', period: null, kind: 'J', justification: { reason: 'Asunto familiar', note: 'Boda de un familiar' } },
+  { day: '10/10/2025', period: 0, kind: 'I' },
+  { day: '10/10/2025', period: 1, kind: 'I' },
+  { day: '10/10/2025', period: 2, kind: 'I' },
+  { day: '10/10/2025', period: 3, kind: 'I' },
 ];
 
 /** The absences the school recorded for one enrolment, newest first, numbered from `firstId`. */
-export function absencesSample(today: Date, firstId = 90_001): PlatformAbsence[] {
+export function absencesSample(firstId = 90_001): PlatformAbsence[] {
   return ABSENCE_SEEDS.map((seed, index) => {
     const period = seed.period === null ? null : SAMPLE_PERIODS[seed.period];
     const justified = seed.justification;
     return {
       X_FALASIALU: firstId + index,
-      F_FALASI: formatPlatformDate(sampleSchoolDay(today, seed.daysBack)),
+      F_FALASI: seed.day,
       X_TRAMO: period ? period.id : '',
       TRAMO: period ? period.text : 'Día completo',
       D_MATERIAC: period ? period.subject : '',
@@ -64,15 +63,15 @@ export function absencesSample(today: Date, firstId = 90_001): PlatformAbsence[]
   });
 }
 
-/** The notifications of coming absences of one enrolment: three days, with 3, 1 and 2 periods. */
-export function notifiedAbsencesSample(today: Date, firstId = 5_001): PlatformNotifiedAbsence[] {
+/** The notifications of coming absences of one enrolment: three days of two months, with 3, 1 and 2 periods. */
+export function notifiedAbsencesSample(firstId = 5_001): PlatformNotifiedAbsence[] {
   const seeds = [
-    { daysBack: 1, periods: [0, 1, 2], note: 'Revisión médica por la mañana' },
-    { daysBack: 12, periods: [4], note: 'Sale antes por una consulta' },
-    { daysBack: 35, periods: [2, 3], note: 'Trámite familiar' },
+    { day: '12/05/2026', periods: [0, 1, 2], note: 'Revisión médica por la mañana' },
+    { day: '28/04/2026', periods: [4], note: 'Sale antes por una consulta' },
+    { day: '21/04/2026', periods: [2, 3], note: 'Trámite familiar' },
   ];
   return seeds.map((seed, index) => {
-    const day = formatPlatformDate(sampleSchoolDay(today, seed.daysBack));
+    const day = seed.day;
     return {
       X_NOTFALASIALU: firstId + index,
       F_INICIO: day,

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
 import type { JustificationReason, JustificationReasons, PlatformReason } from './justification-reason.model';
 
 /** Turns the reasons reply into `JustificationReason` records. */
 @Injectable({ providedIn: 'root' })
-export class ReasonsTransform {
+export class ReasonsTransform extends BaseTransform {
   /** The reasons in reply order; a reply without a `RESULTADO` list fails. */
   transform(reply: { RESULTADO?: unknown }): JustificationReasons {
     if (!Array.isArray(reply?.RESULTADO)) throw new Error('RESULTADO is not a list');
