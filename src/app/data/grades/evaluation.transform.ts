@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
 import { AlertLvl, EvaluationMatch } from './alert-lvl';
 import type { GradeRow, PlatformGrade, PlatformGrades, PlatformPromotion, SessionGrades } from './grade-row.model';
 
@@ -18,7 +19,7 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 
 /** Turns a session's grades into display entries with their colour levels. */
 @Injectable({ providedIn: 'root' })
-export class EvaluationTransform {
+export class EvaluationTransform extends BaseTransform {
   /** The entries of a `v2-getNotas` reply, or nothing when it yields none. */
   transform(reply: { RESULTADO?: unknown }): SessionGrades | undefined {
     const first = list<PlatformGrades>(reply?.RESULTADO)[0];

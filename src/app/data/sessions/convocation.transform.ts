@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
 import type { Convocation, PlatformConvocation } from './convocation.model';
 
 /** Turns the assessment sessions reply into `Convocation` records. */
 @Injectable({ providedIn: 'root' })
-export class ConvocationTransform {
+export class ConvocationTransform extends BaseTransform {
   /** One record per session, in reply order; an empty list when there is no `RESULTADO`. */
   transform(reply: { RESULTADO?: unknown }): Convocation[] {
     const records = Array.isArray(reply?.RESULTADO) ? (reply.RESULTADO as PlatformConvocation[]) : [];

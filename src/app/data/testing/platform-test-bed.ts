@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type Provider } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -44,7 +45,7 @@ export function formEntries(body: unknown): Array<[string, string]> {
 }
 
 /** Collects what a stream emits, and whether it completed, synchronously. */
-export function collect<T>(stream: { subscribe: (observer: object) => unknown }) {
+export function collect<T>(stream: Observable<T>) {
   const seen: { values: T[]; done: boolean; error?: unknown } = { values: [], done: false };
   stream.subscribe({
     next: (value: T) => seen.values.push(value),
