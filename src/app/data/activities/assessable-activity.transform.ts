@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
 import { parsePlatformDate, weekday } from '../absences/platform-date';
 import type {
   ActivityColor,
@@ -15,9 +17,9 @@ const GREEN_WORDS = ['Bien', 'Notable', 'Sobresaliente', 'Mat. de Honor', 'Men. 
 
 /** Groups a pupil's assessable activities by subject, as cards. */
 @Injectable({ providedIn: 'root' })
-export class AssessableActivityTransform {
+export class AssessableActivityTransform extends BaseTransform {
   /** The subject groups of a reply; a reply without a `RESULTADO` list fails. */
-  transform(reply: { RESULTADO?: unknown }): SubjectActivities {
+  transform(reply: Partial<RestReply>): SubjectActivities {
     if (!Array.isArray(reply?.RESULTADO)) throw new Error('RESULTADO is not a list');
     const records = reply.RESULTADO as PlatformActivity[];
     const subjects: ActivitySubject[] = [];

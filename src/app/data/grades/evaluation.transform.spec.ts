@@ -81,6 +81,6 @@ describe('EvaluationTransform', () => {
     ['an empty observation alone', reply({ OBSERVACION: [{ T_VALOR: '' }] }), undefined],
     ['an observation alone', reply({ OBSERVACION: [{ T_VALOR: 'Bien' }] }), { evaluation: [{ materia: 'Observación', descripcion: 'Bien', evaluation: undefined }] }],
   ])('gives %s', (_case, input, expected) => {
-    expect(transform().transform(input as { RESULTADO?: unknown })).toEqual(expected);
+    expect(transform().transform(input)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
 import { AlertLvl, EvaluationMatch } from './alert-lvl';
 import type { GradeRow, PlatformGrade, PlatformGrades, PlatformPromotion, SessionGrades } from './grade-row.model';
 
@@ -21,7 +22,7 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 @Injectable({ providedIn: 'root' })
 export class EvaluationTransform extends BaseTransform {
   /** The entries of a `v2-getNotas` reply, or nothing when it yields none. */
-  transform(reply: { RESULTADO?: unknown }): SessionGrades | undefined {
+  transform(reply: Partial<RestReply>): SessionGrades | undefined {
     const first = list<PlatformGrades>(reply?.RESULTADO)[0];
     if (!first) return undefined;
     const grades = list<PlatformGrade>(first.NOTAS);
