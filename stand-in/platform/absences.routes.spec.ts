@@ -1,29 +1,13 @@
-import iconv from 'iconv-lite';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformClient, usePlatform } from './platform-client';
+import { describe, expect, it } from 'vitest';
+import { multipart, useFamily } from './family-client';
 
-const stand = usePlatform();
-let client: PlatformClient;
-beforeEach(async () => {
-  client = stand.client();
-  await client.login('marta.ortega', 'Marta.2021');
-});
-const rest = (path: string) => `${client.base}${path}`;
-// Requests of the logged-in family: the session cookie rides along like in a browser.
-const signedFetch = (path: string, init: RequestInit = {}) => fetch(rest(path), { ...init, headers: { cookie: client.cookie } });
+const { signedFetch, platform } = useFamily();
 const ENROLMENT = '90411';
 
-async function platform(path: string, init?: RequestInit) {
-  const res = await signedFetch(path, init);
-  expect(res.status).toBe(200);
-  return JSON.parse(iconv.decode(Buffer.from(await res.arrayBuffer()), 'win1252'));
-}
-
+// A justification without a file still sends the file field, as the text "null".
 function form(fields: Record<string, string>, file?: { name: string; bytes: Uint8Array }): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  if (file) body.append('RUTA_FICHERO', new Blob([file.bytes]), file.name);
-  else body.append('RUTA_FICHERO', 'null');
+  const body = multipart(fields, file && { field: 'RUTA_FICHERO', ...file });
+  if (!file) body.append('RUTA_FICHERO', 'null');
   return body;
 }
 

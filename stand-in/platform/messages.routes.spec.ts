@@ -1,29 +1,8 @@
-import iconv from 'iconv-lite';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformClient, usePlatform } from './platform-client';
+import { describe, expect, it } from 'vitest';
+import { PlatformClient } from './platform-client';
+import { multipart as form, useFamily } from './family-client';
 
-const stand = usePlatform();
-let client: PlatformClient;
-beforeEach(async () => {
-  client = stand.client();
-  await client.login('marta.ortega', 'Marta.2021');
-});
-const rest = (path: string) => `${client.base}${path}`;
-// Requests of the logged-in family: the session cookie rides along like in a browser.
-const signedFetch = (path: string, init: RequestInit = {}) => fetch(rest(path), { ...init, headers: { cookie: client.cookie } });
-
-async function platform(path: string, init?: RequestInit) {
-  const res = await signedFetch(path, init);
-  expect(res.status).toBe(200);
-  return JSON.parse(iconv.decode(Buffer.from(await res.arrayBuffer()), 'win1252'));
-}
-
-function form(fields: Record<string, string>, file?: { field: string; name: string; bytes: Uint8Array }): FormData {
-  const body = new FormData();
-  for (const [name, value] of Object.entries(fields)) body.append(name, value);
-  if (file) body.append(file.field, new Blob([file.bytes]), file.name);
-  return body;
-}
+const { stand, signedFetch, platform } = useFamily();
 
 const message = { T_ASUNTO: 'Tutoría', T_MENSAJE: 'Pido cita para el jueves.', L_CONCUNAREC: 'S', DEST_X_USUARIO: '40121,40122', P_X_MATRICULA: '90411' };
 
