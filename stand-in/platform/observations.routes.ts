@@ -23,7 +23,7 @@ export function observationsRoutes(_state: ControlState): Router {
       res.status(400).json({ error: 'F_INICIO and F_FIN must be empty or dd/MM/yyyy dates' });
       return;
     }
-    const within = observationsSample(new Date()).filter((entry) => {
+    const within = observationsSample().filter((entry) => {
       const day = isoDate(parsePlatformDate(entry.F_OBSMAT)!);
       return (start === '' || day >= start) && (end === '' || day <= end);
     });

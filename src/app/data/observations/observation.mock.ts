@@ -6,6 +6,6 @@ import { type Observation, observationsSample } from './observations.sample';
 @Injectable({ providedIn: 'root' })
 export class ObservationMock {
   getObservation(): RestReply<Observation> {
-    return { ESTADO: { CODIGO: 'C', DESCRIPCION: '' }, RESULTADO: observationsSample(new Date()) };
+    return { ESTADO: { CODIGO: 'C', DESCRIPCION: '' }, RESULTADO: observationsSample() };
   }
 }

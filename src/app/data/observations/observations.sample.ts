@@ -1,5 +1,3 @@
-import { formatPlatformDate, sampleSchoolDay } from '../absences/platform-date';
-
 /** One teacher's observation about a pupil (`v2-getObservaciones`). */
 export interface Observation {
   F_OBSMAT: string;
@@ -9,18 +7,16 @@ export interface Observation {
   PROFESOR: string;
 }
 
-const TEXTS = [
-  'Participa con interés y trae el material al día.',
-  'Debe repasar en casa los ejercicios corregidos en clase.',
-  'Ha mejorado mucho en la resolución de problemas.',
-];
+const TEXTS = ['Participa con interés y trae el material al día.', 'Debe repasar en casa los ejercicios corregidos en clase.'];
 
-/** Nine observations of one subject and teacher across the school year, newest first. */
-export function observationsSample(today: Date): Observation[] {
-  const days = [1, 1, 6, 15, 15, 40, 70, 100, 120];
-  return days.map((daysBack, index) => ({
-    F_OBSMAT: formatPlatformDate(sampleSchoolDay(today, daysBack)),
-    T_OBSMATERIA: TEXTS[index === 5 ? 2 : index % 2],
+// Some fifteen months, newest first; a few days carry two observations.
+const DAYS = ['10/12/2026', '10/12/2026', '25/11/2026', '02/10/2026', '02/10/2026', '12/06/2026', '20/03/2026', '05/12/2025', '17/09/2025'];
+
+/** Nine observations of one subject and one teacher, newest first. */
+export function observationsSample(): Observation[] {
+  return DAYS.map((day, index) => ({
+    F_OBSMAT: day,
+    T_OBSMATERIA: TEXTS[index % 2],
     L_TUTORIA: 'N',
     D_MATERIAC: 'Matemáticas',
     PROFESOR: 'Irene Galdós Peña',
