@@ -10,16 +10,13 @@ import { formatPlatformDate, parsePlatformDate } from '../../src/app/data/absenc
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
-import { acceptUpload, attachmentStore, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
+import type { AccountStore } from './accounts';
+import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
+import { familyEnrolments } from './family-enrolments';
 
 interface EnrolmentAbsences {
   absences: PlatformAbsence[];
   notified: PlatformNotifiedAbsence[];
-}
-
-/** A positive whole number given as text, else undefined. */
-function enrolmentNumber(value: string): number | undefined {
-  return /^\d{1,12}$/.test(value.trim()) ? Number(value) : undefined;
 }
 
 /** Parses a JSON list of records that each hold `key`; undefined when the text is not such a list. */
@@ -36,7 +33,7 @@ function idList(text: string, key: string): string[] | undefined {
 }
 
 /** Recorded absences, notifications of coming absences, reasons, justifications and deletions. */
-export function absencesRoutes(state: ControlState): Router {
+export function absencesRoutes(state: ControlState, accounts: AccountStore): Router {
   const files = attachmentStore(state);
   let byEnrolment = new Map<number, EnrolmentAbsences>();
   let nextNotificationId = 6_000;
@@ -59,16 +56,13 @@ export function absencesRoutes(state: ControlState): Router {
   };
 
   const enrolmentOf = (value: string | undefined, res: Response): EnrolmentAbsences | undefined => {
-    if (value === undefined) return undefined;
-    const id = enrolmentNumber(value);
-    if (id === undefined) {
-      res.status(400).json({ error: 'X_MATRICULA must be a number' });
-      return undefined;
-    }
-    return enrolment(id);
+    const id = familyEnrolmentId(accounts, res, value);
+    return id === undefined ? undefined : enrolment(id);
   };
 
-  const allAbsences = (): PlatformAbsence[] => [...byEnrolment.values()].flatMap((entry) => entry.absences);
+  // Only the session family's own absences and notifications can be justified or deleted.
+  const familyRecords = (res: Response): EnrolmentAbsences[] => familyEnrolments(accounts, res).map((entry) => enrolment(entry.matricula));
+  const allAbsences = (res: Response): PlatformAbsence[] => familyRecords(res).flatMap((entry) => entry.absences);
 
   const router = Router({ mergeParams: true });
 
@@ -98,7 +92,7 @@ export function absencesRoutes(state: ControlState): Router {
       sendPlatform(res, fail('E', 'Debe indicar un motivo válido'));
       return;
     }
-    const absences = ids.map((id) => allAbsences().find((entry) => String(entry.X_FALASIALU) === id));
+    const absences = ids.map((id) => allAbsences(res).find((entry) => String(entry.X_FALASIALU) === id));
     if (absences.some((entry) => entry === undefined)) {
       sendPlatform(res, fail('E', 'La falta de asistencia no existe'));
       return;
@@ -171,7 +165,7 @@ export function absencesRoutes(state: ControlState): Router {
   router.post('/v2-borrarJustificacion', (req, res) => {
     const [token] = requiredQuery(req, res, 'X_JUSFALASIALU') ?? [];
     if (token === undefined) return;
-    const justified = allAbsences().filter((entry) => entry.X_JUSFALASIALU === token);
+    const justified = allAbsences(res).filter((entry) => entry.X_JUSFALASIALU === token);
     if (justified.length === 0) {
       sendPlatform(res, fail('E', 'La justificación no existe'));
       return;
@@ -186,7 +180,7 @@ export function absencesRoutes(state: ControlState): Router {
   router.post('/v2-borrarNotificacion', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_NOTFALASIALU') ?? [];
     if (id === undefined) return;
-    for (const entry of byEnrolment.values()) {
+    for (const entry of familyRecords(res)) {
       const at = entry.notified.findIndex((notice) => String(notice.X_NOTFALASIALU) === id);
       if (at >= 0) {
         entry.notified.splice(at, 1);

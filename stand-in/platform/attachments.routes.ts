@@ -1,6 +1,8 @@
 import { Router, type Request, type Response } from 'express';
 import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '../../src/app/data/messages/attachment-name';
 import type { ControlState } from '../control';
+import type { AccountStore } from './accounts';
+import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { fail, sendPlatform } from '../platform-reply';
 
 /** A file kept in memory: what was uploaded, or a sample. */
@@ -84,6 +86,24 @@ export function requiredQuery(req: Request, res: Response, ...names: string[]): 
 /** Form fields that must be present (they may be empty). */
 export function requiredForm(req: Request, res: Response, ...names: string[]): string[] | undefined {
   return required(req.body, res, 'form fields', names, false);
+}
+
+/**
+ * The enrolment id of a request when it names one of the session family's enrolments. A
+ * value that is no number gets a 400, another family's enrolment the platform's refusal.
+ */
+export function familyEnrolmentId(accounts: AccountStore, res: Response, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  if (!/^\d{1,12}$/.test(value.trim())) {
+    res.status(400).json({ error: 'X_MATRICULA must be a number' });
+    return undefined;
+  }
+  const id = Number(value);
+  if (!familyEnrolment(accounts, res, id)) {
+    sendPlatform(res, fail('E', NOT_OF_FAMILY));
+    return undefined;
+  }
+  return id;
 }
 
 /** The uploaded file of a form field, if any. */

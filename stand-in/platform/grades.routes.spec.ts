@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipart, useFamily } from './family-client';
+import { multipart, useFamily } from './follow-up-client';
 
 const { signedFetch, platform } = useFamily();
 
@@ -26,7 +26,19 @@ describe('stand-in grades, activities, recipients and observations', () => {
     const some = await platform('/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '90411', F_INICIO: newest, F_FIN: newest }) });
     expect(some.RESULTADO.length).toBeGreaterThan(0);
     expect(some.RESULTADO.every((entry: { F_OBSMAT: string }) => entry.F_OBSMAT === newest)).toBe(true);
-    const bad = await signedFetch('/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '1', F_INICIO: 'ayer', F_FIN: '' }) });
+    const bad = await signedFetch('/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '90411', F_INICIO: 'ayer', F_FIN: '' }) });
     expect(bad.status).toBe(400);
+  });
+
+  it.each([
+    ['absences', '/v2-getFaltas?X_MATRICULA=71001', undefined],
+    ['notified absences', '/v2-getNotificaciones?X_MATRICULA=71001', undefined],
+    ['recipients', '/v2-destinatarios?X_MATRICULA=71001', undefined],
+    ['grades', '/v2-getNotas?X_MATRICULA=71001&X_CONVCENTRO=7301', undefined],
+    ['activities', '/v2-getActividadesEvaluables?X_MATRICULA=71001', undefined],
+    ['observations', '/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '71001', F_INICIO: '', F_FIN: '' }) }],
+  ])("refuses another family's enrolment: %s", async (_case, path, init) => {
+    const reply = await platform(path, init);
+    expect(reply.ESTADO).toEqual({ CODIGO: 'E', DESCRIPCION: 'La matrícula no corresponde a ningún alumno de su familia' });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformClient } from './platform-client';
-import { multipart as form, useFamily } from './family-client';
+import { multipart as form, useFamily } from './follow-up-client';
 
 const { stand, signedFetch, platform } = useFamily();
 

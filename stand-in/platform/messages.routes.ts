@@ -18,7 +18,7 @@ import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
-import { acceptUpload, attachmentStore, requiredForm, requiredQuery, samplePdf, uploadedFile, type AttachmentStore } from './attachments.routes';
+import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, samplePdf, uploadedFile, type AttachmentStore } from './attachments.routes';
 
 interface Mailbox {
   enrolments: SampleEnrolment[];
@@ -134,6 +134,7 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
       sendPlatform(res, fail('E', 'Destinatario no válido'));
       return;
     }
+    if (familyEnrolmentId(accounts, res, enrolmentId) === undefined) return;
     const box = mailbox(res);
     const adjuntos = attach(box, req, res);
     if (!adjuntos) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipart, useFamily } from './family-client';
+import { multipart, useFamily } from './follow-up-client';
 
 const { signedFetch, platform } = useFamily();
 

@@ -3,7 +3,8 @@ import { parsePlatformDate, isoDate } from '../../src/app/data/absences/platform
 import { observationsSample } from '../../src/app/data/observations/observations.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
-import { requiredForm } from './attachments.routes';
+import type { AccountStore } from './accounts';
+import { familyEnrolmentId, requiredForm } from './attachments.routes';
 
 /** A "dd/MM/yyyy" bound as "YYYY-MM-DD", "" for no bound, undefined when unreadable. */
 function bound(text: string): string | undefined {
@@ -13,11 +14,11 @@ function bound(text: string): string | undefined {
 }
 
 /** Teachers' observations of an enrolment, optionally between two dates. */
-export function observationsRoutes(_state: ControlState): Router {
+export function observationsRoutes(_state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
   router.post('/v2-getObservaciones', (req, res) => {
     const values = requiredForm(req, res, 'X_MATRICULA', 'F_INICIO', 'F_FIN');
-    if (!values) return;
+    if (!values || familyEnrolmentId(accounts, res, values[0]) === undefined) return;
     const [start, end] = [bound(values[1]), bound(values[2])];
     if (start === undefined || end === undefined) {
       res.status(400).json({ error: 'F_INICIO and F_FIN must be empty or dd/MM/yyyy dates' });

@@ -1,6 +1,5 @@
 export * from './message-item.model';
 export * from './attachment-name';
-export * from './enrolment-colours.token';
 export * from './messages.transform';
 export * from './messages.mock';
 export * from './messages-in.service';

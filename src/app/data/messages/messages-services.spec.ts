@@ -2,15 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BaseService } from '../base/base.service';
 import { BASE_URL, collect, flushReply, formEntries, platformTestBed } from '../testing/platform-test-bed';
-import { ENROLMENT_COLOURS } from './enrolment-colours.token';
+import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
 import type { MessageItem } from './message-item.model';
 import { MessagesInService } from './messages-in.service';
 import { MessagesOutService } from './messages-out.service';
 import { MessagesMock, MessagesOutMock } from './messages.mock';
 import { SAMPLE_ENROLMENTS } from './messages.sample';
 
-const colours = [{ matricula: SAMPLE_ENROLMENTS[0].matricula, color: '#CCBAE4', nombre: SAMPLE_ENROLMENTS[0].alumno }];
-const setup = (mock = false) => platformTestBed({ mock, providers: [{ provide: ENROLMENT_COLOURS, useValue: () => colours }] });
+const colours = [{ matricula: SAMPLE_ENROLMENTS[0].matricula, color: '#CCBAE4', curso: '3º', nombre: SAMPLE_ENROLMENTS[0].alumno }];
+const setup = (mock = false) => platformTestBed({ mock, providers: [{ provide: SCHOOL_SESSION_STATE, useValue: { academicYear: 2026, matriculationsColors: colours, centros: [] } }] });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MessagesInService', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BaseTransform } from '../base/base.transform';
 import type { RestReply } from '../base/rest-reply';
+import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
 import { Utils } from '../utils/utils';
-import { ENROLMENT_COLOURS } from './enrolment-colours.token';
 import type { MessageItem } from './message-item.model';
 import { toReceivedMessages, toSentMessages } from './message-records';
 
@@ -17,11 +17,12 @@ function checkedRecords(utils: Utils, reply: RestReply): unknown {
 @Injectable({ providedIn: 'root' })
 export class MessagesTransform extends BaseTransform {
   private readonly _utils = inject(Utils);
-  private readonly _colours = inject(ENROLMENT_COLOURS);
+  // Read at each transform: the session's enrolments change with the user.
+  private readonly _session = inject(SCHOOL_SESSION_STATE);
 
   /** The received messages with a text and a sending date, in reply order. */
   transform(reply: RestReply): MessageItem[] {
-    return toReceivedMessages(checkedRecords(this._utils, reply), this._colours(), new Date());
+    return toReceivedMessages(checkedRecords(this._utils, reply), this._session.matriculationsColors, new Date());
   }
 }
 
@@ -29,10 +30,10 @@ export class MessagesTransform extends BaseTransform {
 @Injectable({ providedIn: 'root' })
 export class MessagesOutTransform extends BaseTransform {
   private readonly _utils = inject(Utils);
-  private readonly _colours = inject(ENROLMENT_COLOURS);
+  private readonly _session = inject(SCHOOL_SESSION_STATE);
 
   /** The sent messages, coloured by their last recipient's enrolment. */
   transform(reply: RestReply): MessageItem[] {
-    return toSentMessages(checkedRecords(this._utils, reply), this._colours(), new Date());
+    return toSentMessages(checkedRecords(this._utils, reply), this._session.matriculationsColors, new Date());
   }
 }
