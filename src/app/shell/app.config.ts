@@ -2,7 +2,11 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
-import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+// Direct paths, not the data barrel: the barrel would pull every data domain into the start-up bundle.
+import { SCHOOL_SESSION_STATE } from '@velto/data/agenda/session-state';
+import { HometabService } from '@velto/data/hometab/hometab.service';
+import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
+import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {

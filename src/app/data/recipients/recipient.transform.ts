@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseTransform } from '../base/base.transform';
 import type { RestReply } from '../base/rest-reply';
-import { CARD_PALETTE } from './card-palette';
+import { CARD_PALETTE } from '../hometab/session.models';
 import type { Recipient } from './recipient.model';
 import { toRecipients } from './recipient-records';
 
