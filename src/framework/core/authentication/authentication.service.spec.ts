@@ -146,7 +146,7 @@ describe('AuthenticationService', () => {
   });
 
   describe('autologin', () => {
-    const validation = (ticket: string) => `${ID}/gateway/ticket${encodeURIComponent(ticket)}`;
+    const validation = (ticket: string) => `${ID}/gateway/ticket/${encodeURIComponent(ticket)}`;
 
     it('exchanges the ticket, validates it with the ticket encoded, and stores the gateway user', async () => {
       setUp();
@@ -195,7 +195,7 @@ describe('AuthenticationService', () => {
       bed.http.expectOne(KITO_DELETE).flush({ itemError: 'N' });
       vi.advanceTimersByTime(500);
       const returnTo = `${location.href.slice(0, location.href.lastIndexOf('/'))}/logout-broker`;
-      expect(open).toHaveBeenCalledWith(`${ID}/gateway/logouturl=${encodeURIComponent(Base64.encode(returnTo))}`, '_self');
+      expect(open).toHaveBeenCalledWith(`${ID}/gateway/logout?url=${encodeURIComponent(Base64.encode(returnTo))}`, '_self');
     });
   });
 
@@ -341,7 +341,7 @@ describe('AuthenticationService', () => {
       bed.http.expectOne(REVOKE).flush('');
       vi.advanceTimersByTime(500);
       expect(open).toHaveBeenCalledTimes(1);
-      expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logouturl=`));
+      expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logout\\?url=`));
     });
   });
 
@@ -423,7 +423,7 @@ describe('AuthenticationService', () => {
     bed.http.expectOne(KITO_DELETE).flush('', { status: 500, statusText: 'x' });
     const auto = firstValueFrom(bed.auth.login$({ authType: 'autologin', ticket: 'ticket-secret' })).catch(() => undefined);
     bed.http.expectOne(GATEWAY_TOKEN).flush({ token: 'token-secret', itemError: 'N' });
-    bed.http.expectOne(`${ID}/gateway/ticketticket-secret`).flush('', { status: 500, statusText: 'x' });
+    bed.http.expectOne(`${ID}/gateway/ticket/ticket-secret`).flush('', { status: 500, statusText: 'x' });
     await auto;
     const written = JSON.stringify(lines);
     for (const secret of ['pass-secret', 'token-secret', 'ticket-secret']) expect(written).not.toContain(secret);
