@@ -3,8 +3,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import { JSDOM } from 'jsdom';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../stand-in/server';
 import { buildEnvironment } from '@config/environment-record';
 import { STAND_IN_SETTINGS } from '@config/stand-in-settings';
 import type { EnvironmentConfig } from '@lumo/core/config/config.model';
@@ -53,24 +51,3 @@ export function setUpCoreServicesOnStandIn(origin: string, options: CoreTestOpti
   });
 }
 
-/**
- * Runs the spec's tests against a stand-in on loopback with Angular on Node: started once,
- * reset before each test, the testing module dropped after each. Read `url` inside the tests.
- */
-export function useStandInWithAngular(): { readonly url: string } {
-  let standIn: RunningStandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startStandIn(0);
-    startAngularOnNode(`${standIn.url}/`);
-  });
-  afterAll(() => standIn?.close());
-  beforeEach(async () => {
-    await fetch(`${standIn!.url}/__control/reset`, { method: 'POST' });
-  });
-  afterEach(() => TestBed.resetTestingModule());
-  return {
-    get url() {
-      return standIn!.url;
-    },
-  };
-}

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCoreServicesOnStandIn, useStandInWithAngular } from '@testing/angular-on-node';
+import { setUpCoreServicesOnStandIn } from '@testing/angular-on-node';
+import { useStandInWithAngular } from './stand-in-with-angular';
 import type { LoadingOptions } from '@lumo/core/app/app.models';
 import { BackendService } from '@lumo/core/backend/backend.service';
 import { record, type CoreTestBed } from '@lumo/core/testing/core-services.testing';

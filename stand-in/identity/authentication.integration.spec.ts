@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpCoreServicesOnStandIn, useStandInWithAngular } from '@testing/angular-on-node';
+import { setUpCoreServicesOnStandIn } from '@testing/angular-on-node';
+import { useStandInWithAngular } from '../backend/stand-in-with-angular';
 import type { Wso2TokenReply } from '@lumo/core/authentication/authentication.models';
 import type { CoreTestBed } from '@lumo/core/testing/core-services.testing';
 
