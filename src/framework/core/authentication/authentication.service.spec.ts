@@ -5,7 +5,9 @@ import { Base64 } from 'js-base64';
 import type { XPlugin } from '@lumo/bridge/xplugin.model';
 import { DialogOptions, SnackBarOptions } from '../app/app.models';
 import { EnvironmentConfig } from '../config/config.model';
+import { NATIVE_HOST_REF } from '../device/native-host.token';
 import { NotificationService } from '../notification/notification.service';
+import { createFakeNativeHost } from '@testing/native/fake-native-host';
 import { CoreTestBed, TEST_HOSTS, record, setUpCoreServices } from '../testing/core-services.testing';
 import { GlobalCredentials, LoginRefusedError, Wso2TokenReply } from './authentication.models';
 
@@ -31,12 +33,15 @@ describe('AuthenticationService', () => {
   let logged: boolean[];
   let browserOpen: ReturnType<typeof vi.fn>;
 
-  function setUp(environment?: (env: EnvironmentConfig) => void) {
+  function setUp(environment?: (env: EnvironmentConfig) => void, platform?: 'Android' | 'iOS') {
     browserOpen = vi.fn();
+    const native = platform ? createFakeNativeHost({ platform }) : undefined;
     bed = setUpCoreServices({
       environment,
-      xplugin: { safariViewController: { open: browserOpen } } as unknown as Partial<XPlugin>,
+      xplugin: { safariViewController: { open: browserOpen }, device: { platform }, statusBar: { setConfig: () => undefined } } as unknown as Partial<XPlugin>,
+      providers: native ? [{ provide: NATIVE_HOST_REF, useValue: native.host }] : [],
     });
+    native?.fireDeviceReady();
     announced = [];
     vi.spyOn(TestBed.inject(NotificationService), 'confirmaIdDispositivo').mockImplementation((user) => announced.push(String(user)));
     snacks = record(bed.app.showSnackBar$);
@@ -96,6 +101,14 @@ describe('AuthenticationService', () => {
       expect(records[0].expiredDate).toBeUndefined();
       expect(bed.auth.isLogged()).toBe(false);
       expect(announced).toEqual([]);
+    });
+
+    it('a reply without an error flag is an accepted token, stored as "N"', async () => {
+      setUp();
+      const result = firstValueFrom(bed.auth.login$({ authType: 'kitoToken', user: 'ana', password: 'pw' }));
+      bed.http.expectOne(KITO).flush({ token: 'tok' });
+      expect(((await result) as GlobalCredentials[])[0].itemError).toBe('N');
+      expect(bed.auth.isLogged()).toBe(true);
     });
 
     it('a failed token request fails the login and shows no dialog', async () => {
@@ -342,6 +355,30 @@ describe('AuthenticationService', () => {
       vi.advanceTimersByTime(500);
       expect(open).toHaveBeenCalledTimes(1);
       expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logout\\?url=`));
+    });
+  });
+
+  describe('on a phone', () => {
+    it.each([
+      ['Android', 'AND'],
+      ['iOS', 'IOS'],
+    ] as const)('on %s the gateway parameters are the platform values', (platform, ss) => {
+      setUp(undefined, platform);
+      expect([bed.auth._getSSParam(), bed.auth._getPassParam()]).toEqual([ss, 'gateway-pass']);
+    });
+
+    it('in a browser the gateway parameters are the web values', () => {
+      setUp();
+      expect(bed.auth._getSSParam()).toBe('WEB');
+    });
+
+    it('the gateway logout page opens in the system browser view', () => {
+      setUp(system('autologin-wso2'), 'Android');
+      bed.auth.saveGlobalCredentials({ authenticationType: 'autologin-wso2', oWso2: { access_token: 'acc', refresh_token: 'r', scopes: [] } });
+      bed.auth.logout();
+      bed.http.expectOne(REVOKE).flush('');
+      expect(browserOpen).toHaveBeenCalledTimes(1);
+      expect(browserOpen.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logout\\?url=`));
     });
   });
 
