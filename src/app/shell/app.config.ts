@@ -5,7 +5,7 @@ import { SwPush, provideServiceWorker } from '@angular/service-worker';
 import { WEB_PUSH } from '@lumo/core/notification/web-push.token';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
-import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -21,5 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideServiceWorker('ngsw-worker.js', { enabled: false }),
     { provide: WEB_PUSH, useExisting: SwPush },
     provideAppInitializer(() => ensureCustomUrlSlot()),
+    // The transforms read the live session state that the session service holds.
+    { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },
   ],
 };

@@ -1,0 +1,5 @@
+export * from './recipient.model';
+export * from './card-palette';
+export * from './recipient.transform';
+export * from './recipient.mock';
+export * from './recipient.service';
