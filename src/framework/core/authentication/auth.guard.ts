@@ -32,8 +32,10 @@ export class AuthGuard {
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     const system = this._authenticationService.getAuthenticationSystemSelected();
-    console.log('--> AuthGuard.canActivate', route.url.join('/'), state.url, system);
-    if (this._path(state.url) === LOGIN_VIEW_PATH) return !this._authenticationService.isLogged();
+    const path = this._path(state.url);
+    // The path alone: a query can carry a gateway ticket, which is never written out.
+    console.log('--> AuthGuard.canActivate', route.url.join('/'), path, system);
+    if (path === LOGIN_VIEW_PATH) return !this._authenticationService.isLogged();
     let allowed: boolean;
     switch (system) {
       case 'autologin':

@@ -118,6 +118,8 @@ export class DatabaseService {
 
   private _setMethod(method?: DbSaveMethod): void {
     if (!method) return;
+    // The method is written into the statements too, so only the library's own words pass.
+    if (!Object.values(dbSaveMethod).includes(method)) throw new Error(`Método de almacenamiento no válido: ${JSON.stringify(method)}`);
     this.method = method;
     console.log('Database method changed: ', method);
   }

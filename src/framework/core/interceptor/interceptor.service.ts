@@ -283,9 +283,7 @@ export class InterceptorService implements HttpInterceptor {
       acceptColor: 'warn',
       loginColor: 'primary',
       initColor: 'primary',
-      successCallback: (result) => {
-        if (this._appConfig?.lumo?.isDebug) console.log('Dialog error result', result);
-      },
+      successCallback: () => undefined,
     };
     this._appService.openDialogError(dialog);
   }
