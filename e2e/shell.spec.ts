@@ -43,7 +43,7 @@ test.describe('init gate', () => {
 
   test('a higher minimum version blocks the gate with no way on', async ({ page, standIn }, testInfo) => {
     await standIn.set({
-      versionRequirements: [{ mensaje: '<p>Instale la versión 2.0.10.</p>', versionMinimaPlataforma: '2.0.10', versionPlataforma: '2.0.10' }],
+      'backend.versions': [{ mensaje: '<p>Instale la versión 2.0.10.</p>', versionMinimaPlataforma: '2.0.10', versionPlataforma: '2.0.10' }],
     });
     await page.goto('/#/');
     const dialog = page.getByRole('dialog');
@@ -61,7 +61,7 @@ test.describe('init gate', () => {
     ['a backdrop click', (page: Page) => page.mouse.click(5, 5)],
   ] as const) {
     test(`a newer version is offered and ${name} passes the gate`, async ({ page, standIn }, testInfo) => {
-      await standIn.set({ versionRequirements: [{ mensaje: 'Hay una versión nueva.', versionMinimaPlataforma: '2.0.0', versionPlataforma: '2.1.0' }] });
+      await standIn.set({ 'backend.versions': [{ mensaje: 'Hay una versión nueva.', versionMinimaPlataforma: '2.0.0', versionPlataforma: '2.1.0' }] });
       await page.goto('/#/');
       await expect(page.getByRole('dialog')).toContainText('Nueva versión', { timeout: 10000 });
       await page.screenshot({ path: testInfo.outputPath(`gate-new-version-${leave.length}.png`) });
@@ -72,7 +72,7 @@ test.describe('init gate', () => {
   }
 
   test('a failed check says so and Continuar passes', async ({ page, standIn }, testInfo) => {
-    await standIn.set({ versionRequirements: { fail: 503 } });
+    await standIn.set({ 'backend.status': 503 });
     await page.goto('/#/frame-test');
     await expect(page.locator('#errorSection')).toHaveText('No se ha podido comprobar la versión', { timeout: 10000 });
     await page.screenshot({ path: testInfo.outputPath('gate-failed.png') });

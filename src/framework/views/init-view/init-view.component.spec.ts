@@ -131,6 +131,8 @@ describe('InitViewComponent', () => {
     ]);
     expect(gate.curtain).toEqual([false]);
     expect(gate.page.showBackground()).toBe(true);
+    gate.render();
+    expect(gate.element.firstElementChild?.tagName).toBe('LM-STAR');
     expect(gate.page.message()).toBe('Cargando...');
     expect(gate.element.querySelector('h1')?.textContent).toBe('Velto');
     expect(gate.element.querySelector('#main-version')?.textContent).toBe('2.0.8');
