@@ -2,11 +2,25 @@ import { Router } from 'express';
 import multer from 'multer';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
+import { absencesRoutes } from '../platform/absences.routes';
+import { activitiesRoutes } from '../platform/activities.routes';
+import { attachmentsRoutes } from '../platform/attachments.routes';
+import { gradesRoutes } from '../platform/grades.routes';
+import { messagesRoutes } from '../platform/messages.routes';
+import { notificationsRoutes } from '../platform/notifications.routes';
+import { observationsRoutes } from '../platform/observations.routes';
+import { recipientsRoutes } from '../platform/recipients.routes';
 import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
+import { agendaRoutes } from '../platform/agenda.routes';
+import { boardRoutes } from '../platform/board.routes';
 import { PlatformSessions } from '../platform/platform-session';
 import { recoveryRoutes } from '../platform/recovery.routes';
+import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
+import { schoolDataRoutes } from '../platform/school-data.routes';
 import { sessionRoutes } from '../platform/session.routes';
+import { studentFileRoutes } from '../platform/student-file.routes';
+import { timetableRoutes } from '../platform/timetable.routes';
 
 /** Largest attachment the platform takes, in bytes. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -35,6 +49,20 @@ export function platformRoutes(state: ControlState): Router {
   router.use(sessionRoutes(state, sessions, accounts));
   router.use(recoveryRoutes(state, accounts));
   router.use(accountRoutes(state, accounts));
+  router.use(agendaRoutes(state, accounts));
+  router.use(schoolCalendarRoutes(state));
+  router.use(schoolDataRoutes(state, accounts));
+  router.use(boardRoutes(state));
+  router.use(studentFileRoutes(state, accounts));
+  router.use(timetableRoutes(state, accounts));
+  router.use(attachmentsRoutes(state));
+  router.use(messagesRoutes(state, accounts));
+  router.use(recipientsRoutes(state, accounts));
+  router.use(absencesRoutes(state, accounts));
+  router.use(gradesRoutes(state, accounts));
+  router.use(notificationsRoutes(state));
+  router.use(activitiesRoutes(state, accounts));
+  router.use(observationsRoutes(state, accounts));
 
   return router;
 }
