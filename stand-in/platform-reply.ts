@@ -6,7 +6,7 @@ export const PLATFORM_CONTENT_TYPE = 'application/json;charset=windows-1252';
 
 /** Encodes a value as JSON in windows-1252, as the school platform does. */
 export function encodePlatformJson(body: unknown): Buffer {
-  return iconv.encode(JSON.stringify(body), 'win1252');
+  return Buffer.from(iconv.encode(JSON.stringify(body), 'win1252'));
 }
 
 /** Sends a platform reply; the platform answers 200 even for business errors. */
