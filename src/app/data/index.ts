@@ -9,3 +9,4 @@ export * from './interceptor/windows-1252';
 export * from './interceptor/app-http.interceptor';
 export * from './i18n/translation.providers';
 export * from './utils/utils';
+export * from './alerts/alerts';
