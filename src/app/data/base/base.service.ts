@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { AppService, PlatformBaseUrls } from '@lumo/core';
@@ -56,6 +56,11 @@ export class BaseService {
   /** GET of a JSON resource; the platform interceptor decodes the reply. */
   get$<T = RestReply>(path: string, query?: QueryParams): Observable<T> {
     return this._http.get<T>(this.url(path, query), { withCredentials: true });
+  }
+
+  /** GET of a binary resource, as the full response with the content as a binary object. */
+  getBlob$(path: string, query?: QueryParams): Observable<HttpResponse<Blob>> {
+    return this._http.get(this.url(path, query), { withCredentials: true, observe: 'response', responseType: 'blob' });
   }
 
   /** POST whose fields all travel in the query string; it has no body. */

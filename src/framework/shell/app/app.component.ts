@@ -18,7 +18,7 @@ import {
   NotificationPushService,
   NotificationService,
   NotificationWebPushService,
-} from '../core-services';
+} from '@lumo/core';
 import { APP_CONFIG } from '@config/app-config';
 import { ENVIRONMENT } from '@config/environment';
 import { IconService } from '../icon/icon.service';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { AppService } from '@lumo/core';
-import { AuthenticationService } from '../core-services';
+import { AuthenticationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { flagAttribute } from '@lumo/widgets/flag/flag-attribute';
 import type { DialogResult } from '../shell.models';

@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { AppService, DeviceService } from '@lumo/core';
-import { AuthenticationService } from '../core-services';
+import { AuthenticationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import type { DialogOptions, DialogResult } from '../shell.models';
 import { applyDialogDefaults, newDialogResult } from '../dialog/dialog-defaults';

@@ -17,7 +17,7 @@ import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { AppService, SessionStorageService } from '@lumo/core';
-import { AuthenticationService, NotificationService, NotificationWebPushService } from '../core-services';
+import { AuthenticationService, NotificationService, NotificationWebPushService } from '@lumo/core';
 import type { AppConfig, EnvironmentConfig } from '@lumo/core/config/config.model';
 import { ButtonLoginComponent } from '../button-login/button-login.component';
 import { ComponentHostComponent } from '../component-host/component-host.component';

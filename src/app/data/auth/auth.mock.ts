@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { RestReply, plainSuccessReply } from '../base/rest-reply';
+import { SECURITY_QUESTION_SAMPLE } from './auth.sample';
+
+/** How long a mock-mode session lasts. */
+const MOCK_SESSION_MS = 60 * 60 * 1000;
+
+/** Sample replies of the login and the recovery steps in mock mode. */
+@Injectable({ providedIn: 'root' })
+export class AuthMock {
+  /** The reply of all three recovery steps. */
+  getSecurityQuestion(): RestReply {
+    return structuredClone(SECURITY_QUESTION_SAMPLE);
+  }
+
+  /** A successful login whose session expires one hour from now, so the session guard lets it in. */
+  login(now = Date.now()): RestReply {
+    return { ...plainSuccessReply(), RESULTADO: [{ FECHA_CADUCA: new Date(now + MOCK_SESSION_MS).toISOString() }] };
+  }
+}
