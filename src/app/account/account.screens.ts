@@ -15,6 +15,6 @@ export {
   PlaceholderPageComponent as MoreFaqComponent,
   PlaceholderPageComponent as NewPasswordComponent,
   PlaceholderPageComponent as ResetPwdComponent,
-  PlaceholderPageComponent as VeltoLoginComponent,
   PlaceholderPageComponent as SecurityQuestionComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
+export { VeltoLoginComponent } from './velto-login/velto-login.component';
