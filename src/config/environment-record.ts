@@ -119,6 +119,11 @@ export function buildEnvironment(urls: ServiceAddresses, settings: DeploymentSet
         alwaysShowIosTemplate: true,
       },
       notificationWebPushService: { appKey: settings.webPushKey },
+      pluginBridge: {
+        onlineViewerUrl: 'https://docs.google.com/viewer?url=',
+        biometricsClientId: 'lcpkwkaIdmzlsfslwTLHYgapokUo',
+        biometricsAndroidClientId: 'lcpkwkaIdmzlsfslwTLHYgapokUo',
+      },
     },
     app: {
       veltoProduction: urls.platform('pro'),

@@ -1,6 +1,6 @@
 import { isSet, noop, pick, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY, type RegistryName } from './plugin-registry';
-import type { BridgeCallbacks, PresenceFlagName, XPluginBiometrics, XPluginBiometricsAIO } from './xplugin.model';
+import type { BridgeCallbacks, PresenceFlagName, XPluginBiometrics, XPluginBiometricsAIO, XPluginBiometricsAndroid, XPluginBiometricsIos } from './xplugin.model';
 
 /*
  * Host entries: `biometricsAio` (isAvailable(ok, ko), show({clientId, clientSecret}, ok, ko)),
@@ -38,15 +38,15 @@ export function buildBiometricsAIO(ctx: BridgeContext, clientId: string): XPlugi
       if (!requires(options, 'successCallback')) return false;
       const o = withDefaults(options, { errorCallback: noop });
       // Drawn once per page and kept only in memory.
-      if (ns['clientSecret'] === '') ns['clientSecret'] = ctx.randomId(10);
-      ctx.plugin(REGISTRY.biometricsAio)['show']({ clientId: ns['clientId'], clientSecret: ns['clientSecret'] }, o.successCallback, o.errorCallback);
+      if (ns.clientSecret === '') ns.clientSecret = ctx.randomId(10);
+      ctx.plugin(REGISTRY.biometricsAio)['show']({ clientId: ns.clientId, clientSecret: ns.clientSecret }, o.successCallback, o.errorCallback);
       return undefined;
     },
   };
   return ns;
 }
 
-function buildIos(ctx: BridgeContext): Record<string, unknown> {
+function buildIos(ctx: BridgeContext): XPluginBiometricsIos {
   const touch = () => ctx.plugin(REGISTRY.biometricsIos);
   const verify = (op: string, text: string, extra: Record<string, string> = {}) => (options?: Options) => {
     if (!ctx.check('hasPluginBiometricsIos')) return false;
@@ -74,7 +74,7 @@ function buildIos(ctx: BridgeContext): Record<string, unknown> {
   };
 }
 
-function buildAndroid(ctx: BridgeContext): Record<string, unknown> {
+function buildAndroid(ctx: BridgeContext): XPluginBiometricsAndroid {
   const fp = () => ctx.plugin(REGISTRY.biometricsAndroid);
   const crypt = (op: 'encrypt' | 'decrypt', required: string[]) => (options?: Options) => {
     if (!ctx.check('hasPluginBiometricsAndroid')) return false;
@@ -128,17 +128,17 @@ export function buildBiometrics(ctx: BridgeContext, androidClientId: string): XP
       // Any success of the availability test counts; what it reports is not read.
       switch (ctx.platform()) {
         case 'Android':
-          (ns.android['isAvailable'] as (x: Options) => unknown)({
+          ns.android.isAvailable({
             successCallback: () => {
-              o['clientId'] = ns['androidClientId'];
-              (ns.android['encrypt'] as (x: Options) => unknown)(o);
+              o['clientId'] = ns.androidClientId;
+              ns.android.encrypt(o);
             },
             errorCallback: (error: unknown) => o.errorCallback!(error),
           });
           break;
         case 'iOS':
-          (ctx.x.biometricsAIO['isAvailable'] as (x: Options) => unknown)({
-            successCallback: () => (ctx.x.biometricsAIO['show'] as (x: Options) => unknown)(o),
+          ctx.x.biometricsAIO.isAvailable({
+            successCallback: () => ctx.x.biometricsAIO.show(o),
             errorCallback: (error: unknown) => o.errorCallback!(error),
           });
           break;

@@ -14,7 +14,8 @@ export function createRandomId(getRandomValues: (array: Uint32Array) => Uint32Ar
   return (length?: number) => {
     const size = length || 10;
     let out = '';
-    const buffer = new Uint32Array(Math.max(size, 16));
+    // One draw may not ask for more than 64 KiB, so long ids are drawn in batches.
+    const buffer = new Uint32Array(Math.min(Math.max(size, 16), 1024));
     while (out.length < size) {
       getRandomValues(buffer);
       for (let i = 0; i < buffer.length && out.length < size; i++) {

@@ -70,7 +70,7 @@ export function buildCameraPreview(ctx: BridgeContext): XPluginCameraPreview {
   const preview = () => ctx.plugin(REGISTRY.cameraPreview);
   const callbacks = (options?: Options) => withDefaults(options, { successCallback: noop, errorCallback: noop });
   const screen = () => ({ width: ctx.env.screen?.width ?? 0, height: ctx.env.screen?.height ?? 0 });
-  const ns: XPluginCameraPreview = {};
+  const ns = {} as XPluginCameraPreview & Record<string, unknown>;
 
   ns['startCamera'] = (options?: Options) => {
     if (!ctx.check('hasPluginCameraPreview')) return false;

@@ -30,7 +30,7 @@ export function buildPermissions(ctx: BridgeContext): XPluginPermissions {
   const diagnostic = () => ctx.plugin(REGISTRY.diagnostic);
   const fill = (options?: Callbacks) => withDefaults(options, { successCallback: noop, errorCallback: noop });
 
-  const ns: XPluginPermissions = {
+  const ns = {
     _generateAndroidPermissions(set?: Record<string, unknown>): unknown[] {
       if (!set) return [];
       // Each present key selects its permission, whatever its value.
@@ -43,7 +43,7 @@ export function buildPermissions(ctx: BridgeContext): XPluginPermissions {
       diagnostic()['registerLocationStateChangeHandler'](o.callback);
       return undefined;
     },
-  };
+  } as XPluginPermissions;
   for (const op of ['getPermissionsAuthorizationStatus', 'requestRuntimePermissions'] as const) {
     ns[op] = (options?: Callbacks) => {
       if (!ctx.check('hasPluginDiagnostic')) return false;
@@ -93,7 +93,7 @@ export function buildPassbook(ctx: BridgeContext): XPluginPassbook {
       const o = withDefaults(options, { successCallback: noop, errorCallback: noop });
       wallet()['available'](
         (isAvailable: boolean) => (isAvailable ? (o.successCallback as () => void)() : (o.errorCallback as () => void)()),
-        () => (o.errorCallback as () => void)(),
+        o.errorCallback,
       );
       return undefined;
     },

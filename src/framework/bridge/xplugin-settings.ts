@@ -7,13 +7,14 @@ export const PUSH_SERVICE_PATH = 'lumo_rest_notificaciones/';
 /** The library's deployment settings, taken from the environment record. */
 export function librarySettings(environment: EnvironmentConfig): LibrarySettings {
   const push = environment.lumo.notificationService;
+  const bridge = environment.lumo.pluginBridge;
   const base = `${push.uriBase.replace(/\/+$/, '')}/${PUSH_SERVICE_PATH}`;
   return {
     // One push service serves the three environments; each has its own password.
     pushUrlBases: { desarrollo: base, validacion: base, produccion: base },
     browserPushServiceUrl: `${push.browserServiceUri.replace(/\/+$/, '')}/v1/push`,
-    onlineViewerUrl: 'https://docs.google.com/viewer?url=',
-    biometricsAioClientId: 'lcpkwkaIdmzlsfslwTLHYgapokUo',
-    biometricsAndroidClientId: 'lcpkwkaIdmzlsfslwTLHYgapokUo',
+    onlineViewerUrl: bridge.onlineViewerUrl,
+    biometricsAioClientId: bridge.biometricsClientId,
+    biometricsAndroidClientId: bridge.biometricsAndroidClientId,
   };
 }

@@ -17,6 +17,12 @@ export interface BridgeCallbacks<S = unknown, E = unknown> {
   errorCallback?: BridgeCallback<E>;
 }
 
+/** Options of a wrapper that reads fields beyond its callbacks. */
+export type BridgeOptions = BridgeCallbacks & Record<string, unknown>;
+
+/** A wrapper operation taking one options record. */
+export type BridgeOperation<O = BridgeOptions> = (options?: O) => BridgeResult;
+
 // ---------------------------------------------------------------------------------------------
 // core
 
@@ -141,7 +147,14 @@ export interface OpenFileOptions extends BridgeCallbacks {
 }
 
 export interface XPluginFile {
-  [operation: string]: unknown;
+  getFile: BridgeOperation<FileOptions>;
+  readFile: BridgeOperation<FileOptions>;
+  writeFile: BridgeOperation<FileOptions>;
+  remove: BridgeOperation<FileOptions>;
+  moveTo: BridgeOperation<FileOptions>;
+  copyTo: BridgeOperation<FileOptions>;
+  _generateFileStoreDirectories(options: FileOptions): string[];
+  _generateFileStoreDestinyDirectories(options: FileOptions): Array<string | null>;
   downloadFile(url?: string, options?: FileOptions): BridgeResult;
   openFile(options?: OpenFileOptions): BridgeResult;
   b64toBlob(b64Data: string, contentType?: string, sliceSize?: number): Blob;
@@ -273,10 +286,25 @@ export interface PassOptions extends OpenFileOptions {
   oHeaders?: Record<string, string>;
 }
 
-export interface XPluginPermissions {
-  [operation: string]: unknown;
+type PermissionQuestion =
+  | 'getPermissionsAuthorizationStatus'
+  | 'requestRuntimePermissions'
+  | 'isCameraPresent'
+  | 'isCameraAvailable'
+  | 'isCameraAuthorized'
+  | 'getCameraAuthorizationStatus'
+  | 'requestCameraAuthorization'
+  | 'isLocationAvailable'
+  | 'isLocationEnabled'
+  | 'isLocationAuthorized'
+  | 'getLocationAuthorizationStatus'
+  | 'requestLocationAuthorization'
+  | 'isRemoteNotificationsEnabled';
+
+export type XPluginPermissions = Record<PermissionQuestion, BridgeOperation> & {
+  registerLocationStateChangeHandler(options?: { callback?: (state: unknown) => void }): BridgeResult;
   _generateAndroidPermissions(set?: Record<string, unknown>): unknown[];
-}
+};
 
 export interface XPluginPassbook {
   downloadPass(url?: string, options?: PassOptions): BridgeResult;
@@ -374,27 +402,55 @@ export interface XPluginSocialSharing {
 // camera, preview, scanner, biometrics
 
 export interface XPluginCamera {
-  [operation: string]: unknown;
+  getPicture: BridgeOperation;
 }
 
-export interface XPluginCameraPreview {
-  [operation: string]: unknown;
-}
+type CameraPreviewOperation =
+  | 'startCamera' | 'stopCamera' | 'switchCamera' | 'show' | 'hide' | 'takePicture' | 'takeSnapshot'
+  | 'getSupportedFocusModes' | 'setFocusMode' | 'getFocusMode' | 'getSupportedFlashModes' | 'setFlashMode'
+  | 'getFlashMode' | 'getHorizontalFOV' | 'getSupportedColorEffects' | 'setColorEffect' | 'setZoom' | 'getMaxZoom'
+  | 'getSupportedWhiteBalanceModes' | 'getWhiteBalanceMode' | 'setWhiteBalanceMode' | 'getExposureModes'
+  | 'getExposureMode' | 'setExposureMode' | 'getExposureCompensationRange' | 'getExposureCompensation'
+  | 'setExposureCompensation' | 'setPreviewSize' | 'getSupportedPictureSizes' | 'getCameraCharacteristics'
+  | 'tapToFocus' | 'onBackButton' | 'getBlob';
+
+export type XPluginCameraPreview = Record<CameraPreviewOperation, BridgeOperation>;
 
 export interface XPluginBarcodeScanner {
-  [operation: string]: unknown;
-  scan(options?: BridgeCallbacks & Record<string, unknown>): BridgeResult;
+  scan: BridgeOperation;
 }
 
 export interface XPluginBiometricsAIO {
-  [member: string]: unknown;
+  /** Client id handed to the all-in-one plugin. */
+  clientId: string;
+  /** Drawn by the first prompt when empty; kept in memory only. */
+  clientSecret: string;
+  isAvailable: BridgeOperation;
+  show: BridgeOperation;
+}
+
+export interface XPluginBiometricsIos {
+  isAvailable: BridgeOperation;
+  verifyFingerprint: BridgeOperation;
+  verifyFingerprintWithCustomPasswordFallback: BridgeOperation;
+  verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel: BridgeOperation;
+  didFingerprintDatabaseChange(options?: { callback?: (changed: unknown) => void }): BridgeResult;
+}
+
+export interface XPluginBiometricsAndroid {
+  isAvailable: BridgeOperation;
+  encrypt: BridgeOperation;
+  decrypt: BridgeOperation;
+  delete: BridgeOperation;
+  dismiss: BridgeOperation;
 }
 
 export interface XPluginBiometrics {
-  [member: string]: unknown;
-  show(options?: Record<string, unknown>): BridgeResult;
-  ios: Record<string, unknown>;
-  android: Record<string, unknown>;
+  /** Client id the Android prompt of `show` encrypts under. */
+  androidClientId: string;
+  show(options?: BridgeOptions): BridgeResult;
+  ios: XPluginBiometricsIos;
+  android: XPluginBiometricsAndroid;
 }
 
 // ---------------------------------------------------------------------------------------------

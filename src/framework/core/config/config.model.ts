@@ -165,4 +165,15 @@ export interface LumoEnvironmentConfig {
     alwaysShowIosTemplate: boolean;
   };
   notificationWebPushService: { appKey: string };
+  /** Settings of the native plugin bridge that are not the push service's. */
+  pluginBridge: PluginBridgeConfig;
+}
+
+export interface PluginBridgeConfig {
+  /** Outside online document viewer page, up to and including its "?url=". */
+  onlineViewerUrl: string;
+  /** Client id the all-in-one biometric prompt hands its plugin. */
+  biometricsClientId: string;
+  /** Client id the Android biometric prompt encrypts under. */
+  biometricsAndroidClientId: string;
 }
