@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { authCanDeactivate } from '@lumo/core';
@@ -18,7 +21,7 @@ const sample = (path: string) => '/' + path.replace(/:([a-zA-Z]+)/g, (_m, name: 
 async function harness(expiry?: string) {
   localStorage.clear();
   if (expiry) localStorage.setItem('usexpire', expiry);
-  TestBed.configureTestingModule({ providers: [provideRouter(AppRouteTable)] });
+  TestBed.configureTestingModule({ providers: [provideRouter(AppRouteTable), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()] });
   return { harness: await RouterTestingHarness.create(), router: TestBed.inject(Router) };
 }
 
