@@ -1,7 +1,5 @@
 // The account screens, loaded as one chunk. Screens not built yet show a placeholder.
 export {
-  PlaceholderPageComponent as CheckMailComponent,
-  PlaceholderPageComponent as EnvironmentComponent,
   PlaceholderPageComponent as MoreViewComponent,
   PlaceholderPageComponent as MoreInfoAppComponent,
   PlaceholderPageComponent as MoreChangePasswordComponent,
@@ -14,7 +12,9 @@ export {
   PlaceholderPageComponent as MoreNotificationManagementComponent,
   PlaceholderPageComponent as MoreFaqComponent,
   PlaceholderPageComponent as NewPasswordComponent,
-  PlaceholderPageComponent as ResetPwdComponent,
-  PlaceholderPageComponent as SecurityQuestionComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
 export { VeltoLoginComponent } from './velto-login/velto-login.component';
+export { EnvironmentComponent } from './environment/environment.component';
+export { ResetPwdComponent } from './password-recovery/reset-pwd.component';
+export { SecurityQuestionComponent } from './password-recovery/security-question.component';
+export { CheckMailComponent } from './password-recovery/check-mail.component';
