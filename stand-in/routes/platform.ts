@@ -4,9 +4,15 @@ import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
 import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
+import { agendaRoutes } from '../platform/agenda.routes';
+import { boardRoutes } from '../platform/board.routes';
 import { PlatformSessions } from '../platform/platform-session';
 import { recoveryRoutes } from '../platform/recovery.routes';
+import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
+import { schoolDataRoutes } from '../platform/school-data.routes';
 import { sessionRoutes } from '../platform/session.routes';
+import { studentFileRoutes } from '../platform/student-file.routes';
+import { timetableRoutes } from '../platform/timetable.routes';
 
 /** Largest attachment the platform takes, in bytes. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -35,6 +41,12 @@ export function platformRoutes(state: ControlState): Router {
   router.use(sessionRoutes(state, sessions, accounts));
   router.use(recoveryRoutes(state, accounts));
   router.use(accountRoutes(state, accounts));
+  router.use(agendaRoutes(state, accounts));
+  router.use(schoolCalendarRoutes(state));
+  router.use(schoolDataRoutes(state, accounts));
+  router.use(boardRoutes(state));
+  router.use(studentFileRoutes(state, accounts));
+  router.use(timetableRoutes(state, accounts));
 
   return router;
 }

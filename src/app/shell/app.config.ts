@@ -9,7 +9,7 @@ import { WEB_PUSH } from '@lumo/core/notification/web-push.token';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { MondayFirstDateAdapter } from '@lumo/widgets/date-adapter/monday-first-date-adapter';
-import { appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
 import { routes } from './app.routes';
 
 /** The application locale of dates, numbers and plurals. */
@@ -50,5 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideServiceWorker('ngsw-worker.js', { enabled: false }),
     { provide: WEB_PUSH, useExisting: SwPush },
     provideAppInitializer(() => ensureCustomUrlSlot()),
+    // The transforms read the live session state that the session service holds.
+    { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },
   ],
 };

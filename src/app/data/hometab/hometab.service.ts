@@ -2,6 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { finalize, map, share } from 'rxjs/operators';
+import type { SchoolSessionState } from '../agenda/session-state';
 import { BaseService } from '../base/base.service';
 import { HomeMock } from './home.mock';
 import { CentreEntry, LanguageOption, MatriculationColor, PersonalData, SessionUser, cardColor, initialLanguages } from './session.models';
@@ -12,7 +13,7 @@ import { UserTransform } from './user.transform';
  * colour, the schools, the language and the school year.
  */
 @Injectable({ providedIn: 'root' })
-export class HometabService {
+export class HometabService implements SchoolSessionState {
   private readonly _base = inject(BaseService);
   private readonly _mock = inject(HomeMock);
   private readonly _transform = inject(UserTransform);

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
+import { agendaBuckets } from './agenda-events';
+import type { AgendaEvent, AgendaRecord } from './agenda.models';
+import type { MonthBucket } from './month-bucket';
+import { SCHOOL_SESSION_STATE } from './session-state';
+
+/** Turns the agenda reply into the twelve month buckets of the school year. */
+@Injectable({ providedIn: 'root' })
+export class ScheduleTransform extends BaseTransform {
+  private readonly _session = inject(SCHOOL_SESSION_STATE);
+  private readonly _translate = inject(TranslateService);
+
+  transform(reply: RestReply<AgendaRecord>): MonthBucket<AgendaEvent>[] {
+    return agendaBuckets(reply, {
+      academicYear: this._session.academicYear,
+      matriculationsColors: this._session.matriculationsColors,
+      monthName: (key) => this._translate.instant(key),
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
+import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
+import { toAnnoucementBoard } from './annoucement-board';
+import type { AnnoucementBoard, BoardSection } from './board.models';
+
+/** Turns a board reply into the announcements of its first section. */
+@Injectable({ providedIn: 'root' })
+export class AnnoucementsTransform extends BaseTransform {
+  private readonly _session = inject(SCHOOL_SESSION_STATE);
+
+  transform(reply: RestReply<BoardSection>): AnnoucementBoard {
+    return toAnnoucementBoard(reply, this._session.centros);
+  }
+}

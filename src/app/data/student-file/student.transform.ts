@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
+import { toStudentFile } from './student-file';
+import type { StudentFile, StudentFileRecord } from './student-file.models';
+
+/** Turns the student-file reply into the file of each child. */
+@Injectable({ providedIn: 'root' })
+export class StudentTransform extends BaseTransform {
+  transform(reply: RestReply<StudentFileRecord>): StudentFile {
+    return toStudentFile(reply);
+  }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { formatPlatformDate, toIsoDate } from '../../src/app/data/agenda/platform-date';
+import { toAnnoucementBoard } from '../../src/app/data/board/annoucement-board';
+import { BOARD_SAMPLE_ATTACHED_ID } from '../../src/app/data/board/board.sample';
+import { useFamilyClient } from './family-client';
+
+const family = useFamilyClient();
+
+const download = (query: Record<string, string>) => family.client().call('/v2-DescargaTablon', { query });
+
+describe('stand-in announcements board', () => {
+  it('gives the board of the school asked for, published today', async () => {
+    const reply = (await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: '1338' } })).json();
+    const board = toAnnoucementBoard(reply, [{ centro: 1338, nombre: 'CEIP Río Claro' }]);
+    expect(board.institution).toBe(1338);
+    expect(board.annoucements.map((a) => a.date)).toEqual(Array(2).fill(toIsoDate(formatPlatformDate(new Date()))));
+    expect(board.annoucements[0]).toMatchObject({ centro: 'CEIP Río Claro', image: expect.stringMatching(/\.pdf$/) });
+  });
+
+  it('downloads the attachment as a whole PDF, and refuses a publication without one', async () => {
+    const { res, bytes } = await download({ X_NOTSECTABANUCEN: String(BOARD_SAMPLE_ATTACHED_ID), X_CENTRO: '1338' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(res.headers.get('content-disposition')).toMatch(/^attachment; filename="?calendario-[a-z-]+\.pdf"?$/);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(bytes.toString('latin1')).toMatch(/startxref\n\d+\n%%EOF\n$/);
+    expect((await download({ X_NOTSECTABANUCEN: '52072', X_CENTRO: '1338' })).res.status).toBe(404);
+    expect((await download({ X_CENTRO: '1338' })).res.status).toBe(400);
+  });
+});

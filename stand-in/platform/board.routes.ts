@@ -1,0 +1,69 @@
+import { Router } from 'express';
+import { platformDate } from '../../src/app/data/agenda/platform-date';
+import { boardSample } from '../../src/app/data/board/board.sample';
+import type { ControlState } from '../control';
+import { ok, sendPlatform } from '../platform-reply';
+import { queryNumber } from './query-fields';
+
+/** Days a board publication stays valid. */
+const VALID_DAYS = 30;
+
+/**
+ * A school's board ("/v2-getTablonAnuncios"), published today, and the download of a
+ * publication's attachment ("/v2-DescargaTablon"), a small PDF.
+ */
+export function boardRoutes(_state: ControlState): Router {
+  const router = Router({ mergeParams: true });
+
+  router.get('/v2-getTablonAnuncios', (req, res) => {
+    sendPlatform(res, ok([boardOfToday(queryNumber(req, 'X_CENTRO'))]));
+  });
+
+  router.get('/v2-DescargaTablon', (req, res) => {
+    const id = queryNumber(req, 'X_NOTSECTABANUCEN');
+    const school = queryNumber(req, 'X_CENTRO');
+    const publication = boardOfToday(school).PUBLICACIONES.find((entry) => Number(entry.X_NOTSECTABANUCEN) === id);
+    if (!publication?.D_ADJUNTO) {
+      res.status(404).json({ error: `publication ${id} of school ${school} has no attachment` });
+      return;
+    }
+    res
+      .status(200)
+      .type('application/pdf')
+      .attachment(publication.D_ADJUNTO)
+      .send(samplePdf([publication.D_TITULO.slice(0, 60), `Centro ${school}`, `Publicado el ${publication.F_PUBLICACION}`]));
+  });
+
+  return router;
+}
+
+function boardOfToday(school: number) {
+  const today = new Date();
+  const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + VALID_DAYS);
+  const text = (day: Date) => platformDate(day.getFullYear(), day.getMonth() + 1, day.getDate());
+  return boardSample(text(today), text(until), school);
+}
+
+/** A one-page PDF showing the given lines; its text is limited to Latin-1. */
+export function samplePdf(lines: string[]): Buffer {
+  const escape = (line: string) => line.replace(/[\\()]/g, (c) => `\\${c}`);
+  const text = lines.map((line, i) => `BT /F1 14 Tf 72 ${770 - i * 24} Td (${escape(line)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

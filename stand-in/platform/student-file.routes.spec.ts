@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { toStudentFile } from '../../src/app/data/student-file/student-file';
+import { useFamilyClient } from './family-client';
+import { PHOTO_PERMISSION_OUTCOME } from './student-file.routes';
+
+const family = useFamilyClient();
+
+const year = schoolYearOf(new Date());
+const permission = (matricula: string) => family.client().call('/v2-tienePermisoParaSubirFoto', { method: 'POST', query: { X_MATRICULA: matricula } });
+
+function upload(file: Blob, name: string, matricula = '71003') {
+  const body = new FormData();
+  body.append('X_MATRICULA', matricula);
+  body.append('FOTO', file, name);
+  return fetch(`${family.client().base}/v2-subirFotoAlumno`, { method: 'POST', body, headers: { cookie: family.client().cookie } });
+}
+const replyCode = async (res: Response) => {
+  expect(res.status).toBe(200);
+  return JSON.parse(new TextDecoder('windows-1252').decode(await res.arrayBuffer())).ESTADO.CODIGO;
+};
+
+describe('stand-in student file', () => {
+  it('gives the file of the family enrolment asked for, in the school year around today', async () => {
+    const file = toStudentFile((await family.client().call('/v2-datosAlumno', { query: { X_MATRICULA: '71003' } })).json());
+    const [detail] = file.detail!;
+    expect(detail).toMatchObject({
+      name: 'Martín García, Pablo',
+      course: '5º de Educación Primaria',
+      institution_name: 'CEIP Río Claro',
+      x_matricula: 71003,
+      accesstoschedule: 'S',
+      accesstounit: 'S',
+      emancipado: 'N',
+    });
+    expect(detail.academic_year).toBe(`${year}/${(year % 100) + 1}`);
+    expect(detail.historic.at(-1)!.year.startsWith(String(year - 2))).toBe(true);
+  });
+
+  it('refuses an enrolment of another family', async () => {
+    expect((await family.client().call('/v2-datosAlumno', { query: { X_MATRICULA: '90411' } })).json().ESTADO.CODIGO).toBe('E');
+    expect((await permission('90411')).json().ESTADO.CODIGO).toBe('E');
+    expect(await replyCode(await upload(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }), 'a.png', '90411'))).toBe('E');
+  });
+
+  it('answers the photo permission as one record, as set by a test', async () => {
+    expect((await permission('71003')).json().RESULTADO).toEqual({ PERMISO: 'S' });
+    family.platform.standIn().state.setOutcome(PHOTO_PERMISSION_OUTCOME, 'N');
+    expect((await permission('71003')).json().RESULTADO).toEqual({ PERMISO: 'N' });
+  });
+
+  it('takes an uploaded picture, refuses other files and rejects a form without photo', async () => {
+    expect(await replyCode(await upload(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'retrato.png'))).toBe('C');
+    expect(await replyCode(await upload(new Blob(['hola'], { type: 'text/plain' }), 'nota.txt'))).toBe('E');
+    expect((await family.client().call('/v2-subirFotoAlumno', { form: { X_MATRICULA: '71003' } })).res.status).toBe(400);
+  });
+});
