@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ButtonDemoComponent } from './button-demo.component';
+import { FieldsDemoComponent } from './fields-demo.component';
 import { FormDemoComponent } from './form-demo.component';
 
 /** Development page that shows every framework widget in its states. */
 @Component({
   selector: 'lm-widgets-demo',
-  imports: [FormDemoComponent, ButtonDemoComponent],
+  imports: [FormDemoComponent, ButtonDemoComponent, FieldsDemoComponent],
   templateUrl: './widgets-demo.component.html',
   styleUrl: './widgets-demo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

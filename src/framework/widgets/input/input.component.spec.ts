@@ -41,7 +41,7 @@ async function type(fixture: ComponentFixture<HostComponent>, text: string): Pro
 }
 
 const errorTexts = (el: HTMLElement) => [...el.querySelectorAll('mat-error, lm-error')].map((e) => e.textContent!.trim());
-const hintTexts = (el: HTMLElement) => [...el.querySelectorAll('mat-hint')].map((e) => e.textContent!.trim());
+const hintTexts = (el: HTMLElement) => [...el.querySelectorAll('.mat-mdc-form-field-hint-wrapper mat-hint')].map((e) => e.textContent!.trim());
 
 describe('InputComponent', () => {
   it('shows "Campo requerido" only after typing, leaving or a submit', async () => {
