@@ -1,7 +1,7 @@
 // Entry of the script browser tests inject before the page loads. The test passes its options
 // through `window.fakeNativeHostOptions` (set by an earlier init script) and reaches the handle as
-// `window.fakeNativeHost`. With `phonePlugins` set, every plugin of a phone is installed and its
-// handles (files, push, browser windows) are reachable as `window.fakePhone`.
+// `window.fakeNativeHost`. Like a real phone it carries every plugin, with their handles (files,
+// push, browser windows) as `window.fakePhone`; `phonePlugins: false` gives a bare host.
 import { FakeNativeHostOptions, installFakeNativeHost } from './fake-native-host';
 import { createFakePlugins } from './fake-plugins';
 
@@ -13,7 +13,7 @@ interface BrowserWindow {
 
 const win = window as unknown as BrowserWindow;
 const options = win.fakeNativeHostOptions ?? {};
-if (options.phonePlugins) {
+if (options.phonePlugins !== false) {
   const phone = createFakePlugins(options.platform);
   win.fakePhone = phone;
   options.plugins = { ...phone.plugins, ...options.plugins };

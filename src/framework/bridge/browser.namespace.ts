@@ -1,6 +1,6 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY } from './plugin-registry';
-import { downloadAndOpen } from './file.namespace';
+import { badUrl, downloadAndOpen, encodeWholeUri } from './file.namespace';
 import type {
   BrowserWindowLike,
   InAppBrowserOptions,
@@ -55,9 +55,14 @@ export function buildFileTransfer(ctx: BridgeContext): XPluginFileTransfer {
         errorCallback: noop,
       });
       const { fileKey, fileName, httpMethod, mimeType, params, chunkedMode, headers } = o;
+      const serverUrl = encodeWholeUri(String(o.serverUrl));
+      if (serverUrl === undefined) {
+        o.errorCallback!(badUrl(String(o.serverUrl)));
+        return undefined;
+      }
       ctx.plugin(REGISTRY.fileTransfer)['upload'](
         o.fileUrl,
-        encodeURI(String(o.serverUrl)),
+        serverUrl,
         { fileKey, fileName, httpMethod, mimeType, params, chunkedMode, headers },
         o.successCallback,
         o.errorCallback,

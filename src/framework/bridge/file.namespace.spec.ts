@@ -206,6 +206,9 @@ describe('downloadFile', () => {
       expect(started).toBeUndefined();
       expect(ko).toHaveBeenCalledWith(expect.objectContaining({ code: 'INVALID_FILE_NAME' }));
     }
+    // A lone surrogate has no UTF-8 form; it must not throw out of the call.
+    const unencodable = await download(bridge, 'https://example.test/a\uD800.pdf');
+    expect(unencodable.ko).toHaveBeenCalledWith(expect.objectContaining({ code: 'INVALID_URL' }));
     expect(bridge.host!.calls('fileTransfer')).toHaveLength(1);
   });
 

@@ -54,7 +54,21 @@ export function isSafeFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
-const badName = (name: unknown) => fileError('INVALID_FILE_NAME', `Nombre de fichero no válido: ${JSON.stringify(String(name))}`);
+const badName = (name: unknown): { code: string; message: string } => fileError('INVALID_FILE_NAME', `Nombre de fichero no válido: ${JSON.stringify(String(name))}`);
+
+/**
+ * `url` encoded as a whole URI (reserved characters and "#" stay, "%" is encoded again), or
+ * undefined for text that has no UTF-8 form (a lone surrogate), which `encodeURI` throws on.
+ */
+export function encodeWholeUri(url: string): string | undefined {
+  try {
+    return encodeURI(url);
+  } catch {
+    return undefined;
+  }
+}
+
+export const badUrl = (url: string): { code: string; message: string } => fileError('INVALID_URL', `Dirección no válida: ${JSON.stringify(url)}`);
 
 /** URL of a file entry as the file opener takes it. */
 export function entryUrl(entry: FileEntryLike): string {
@@ -224,7 +238,11 @@ export function buildFile(ctx: BridgeContext): XPluginFile {
         ko(badName(isSafeFileName(name) ? rename : name));
         return undefined;
       }
-      const encoded = encodeURI(String(url));
+      const encoded = encodeWholeUri(String(url));
+      if (encoded === undefined) {
+        ko(badUrl(String(url)));
+        return undefined;
+      }
       lookUp({ ...record, fileName: name, create: true }, (entry) => {
         let target = entryUrl(entry);
         if (ctx.platform() === 'Android') target = target.replace(/^file:\/\//, '');
