@@ -96,10 +96,14 @@ export const AppRouteTable: Routes = [
   { path: '**', redirectTo: p(AppRoutes.VELTO_LOGIN) },
 ];
 
+const notInProduction = () => ENVIRONMENT.lumo.environment !== 'PRO';
+const plainPage = () => import('@lumo/shell/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
+
 /** Routes for development builds only, ahead of the catch-all. */
 const DEV_ROUTES: Routes = [
-  { path: 'widgets', canMatch: [() => ENVIRONMENT.lumo.environment !== 'PRO'], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
 ];
 
-/** What the router is given: the widget demo, then the app's table. */
+/** What the router is given: the development pages, then the app's table. */
 export const routes: Routes = [...DEV_ROUTES, ...AppRouteTable];

@@ -1,0 +1,30 @@
+import type { Params } from '@angular/router';
+
+/** Where passing the gate leads: a path and its query. */
+export interface GateTarget {
+  path: string;
+  queryParams?: Params;
+}
+
+/**
+ * Only an in-app path is followed (one leading "/", no scheme or host, not the gate itself);
+ * anything else, and "/", leads to the landing route.
+ */
+export function gateTarget(returnUrl: string, landingViewRoute: string): GateTarget {
+  if (!isInAppPath(returnUrl) || returnUrl === '/') return { path: landingViewRoute };
+  const at = returnUrl.indexOf('?');
+  if (at < 0) return { path: returnUrl };
+  const query = new URLSearchParams(returnUrl.slice(at + 1));
+  const queryParams: Params = {};
+  // A repeated name keeps its last value.
+  query.forEach((value, name) => (queryParams[name] = value));
+  if (Object.keys(queryParams).length === 0) return { path: returnUrl };
+  return { path: returnUrl.slice(0, at), queryParams };
+}
+
+function isInAppPath(url: string): boolean {
+  if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
+  const path = url.split(/[?#]/, 1)[0];
+  if (path.includes(':')) return false;
+  return path !== '/init-view' && !path.startsWith('/init-view/');
+}
