@@ -9,7 +9,11 @@ import { WEB_PUSH } from '@lumo/core/notification/web-push.token';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { MondayFirstDateAdapter } from '@lumo/widgets/date-adapter/monday-first-date-adapter';
-import { HometabService, SCHOOL_SESSION_STATE, appHttpInterceptorFn, provideVeltoTranslation } from '@velto/data';
+// Deep imports: the data barrel would pull every domain into the first bundle.
+import { SCHOOL_SESSION_STATE } from '@velto/data/agenda/session-state';
+import { HometabService } from '@velto/data/hometab/hometab.service';
+import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
+import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { routes } from './app.routes';
 
 /** The application locale of dates, numbers and plurals. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { authCanDeactivate } from '@lumo/core';
+import { SessionStorageService, authCanDeactivate } from '@lumo/core';
 import { AppRouteTable, sessionGuard } from './app.routes';
 import { AppRoutes } from './app-routes';
 
@@ -26,7 +26,10 @@ async function harness(expiry?: string) {
 }
 
 describe('AppRouteTable', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
 
   it('has 57 screen routes, then the empty-path and catch-all redirects to the login', () => {
     expect(AppRouteTable).toHaveLength(59);
@@ -49,7 +52,8 @@ describe('AppRouteTable', () => {
 
   it('opens every unguarded route on its screen, with or without a session', async () => {
     const { harness: h, router } = await harness();
-    for (const path of UNGUARDED) {
+    // The init gate refuses to be left before it has passed, so it comes last.
+    for (const path of [...UNGUARDED.filter((p) => p !== 'init-view'), 'init-view']) {
       const page = await h.navigateByUrl(sample(path));
       expect(router.url, path).toBe(sample(path));
       expect(h.routeNativeElement?.textContent?.trim(), path).not.toBe('');
@@ -71,6 +75,16 @@ describe('AppRouteTable', () => {
       await inside.harness.navigateByUrl(url);
       expect(inside.router.url, url).toBe(url);
     }
+  });
+
+  it('lets the init gate be left only once it has passed', async () => {
+    const { harness: h, router } = await harness();
+    await h.navigateByUrl('/init-view');
+    await h.navigateByUrl('/velto-login');
+    expect(router.url).toBe('/init-view');
+    TestBed.inject(SessionStorageService).setItem('initViewCheck', new Date().toISOString());
+    await h.navigateByUrl('/velto-login');
+    expect(router.url).toBe('/velto-login');
   });
 
   it.each([

@@ -2,7 +2,6 @@
 export {
   PlaceholderPageComponent as BrokerViewComponent,
   PlaceholderPageComponent as DeviceViewComponent,
-  PlaceholderPageComponent as InitViewComponent,
   PlaceholderPageComponent as LandingViewComponent,
   PlaceholderPageComponent as LoginViewComponent,
   PlaceholderPageComponent as LogoutBrokerViewComponent,
@@ -13,3 +12,4 @@ export {
   PlaceholderPageComponent as NoseguraViewComponent,
   PlaceholderPageComponent as SeguraViewComponent,
 } from './placeholder-page/placeholder-page.component';
+export { InitViewComponent } from '@lumo/views/init-view/init-view.component';
