@@ -2,6 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
+const CAPTCHA_CODE = 'Dk7pQ';
+const SECURITY_ANSWER = '12-05-2012';
+const DOCUMENT_ON_FILE = '12345678Z';
 const SESSION_NODE = 'DUNA_LUM_VELTO_SS';
 
 /** Starts past the init gate: the gate's flag in the session-storage node, merged into it. */
@@ -31,11 +34,11 @@ function requestLog(page: Page): string[] {
 const FRAME_PICTURES = ['/lumo/assets/img/logo-orvena-transparent.png', '/assets/logo-app.png'];
 
 /** Console errors and failed loads, less the frame's missing pictures. */
-function watchErrors(page: Page, consoleErrors: string[]): () => string[] {
+function watchErrors(page: Page, consoleErrors: string[], expected: string[] = []): () => string[] {
   const failed: string[] = [];
   page.on('response', (res) => {
     const path = new URL(res.url()).pathname;
-    if (res.status() >= 400 && !FRAME_PICTURES.includes(path)) failed.push(`${res.status()} ${path}`);
+    if (res.status() >= 400 && !FRAME_PICTURES.includes(path) && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
   });
   return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
 }
@@ -46,14 +49,37 @@ async function logIn(page: Page, user: string, password: string): Promise<void> 
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
+/** The message dialog on screen, and its close by the accept button. */
+const dialog = (page: Page) => page.getByRole('dialog');
+async function accept(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Every value in local storage, the framework's nodes included, as one text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => Object.values(localStorage).join('\n'));
+}
+
 test.describe('guardian login', () => {
-  test.beforeEach(async ({ page }) => {
+  let errors: () => string[];
+  /** Failures a test causes on purpose, by the end of their path. */
+  let expectedFailures: string[];
+
+  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
+    void standIn;
+    // The phone runs at the narrowest width we support.
+    if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
     await pastInitGate(page);
+    expectedFailures = [];
+    errors = watchErrors(page, consoleErrors, expectedFailures);
   });
 
-  test('logs in, ties the user to the push service and reaches home', async ({ page, standIn, consoleErrors }, info) => {
-    void standIn;
-    const errors = watchErrors(page, consoleErrors);
+  test.afterEach(async () => {
+    expect(errors()).toEqual([]);
+  });
+
+  test('logs in, ties the user to the push service and reaches home', async ({ page }, info) => {
     const log = requestLog(page);
     await page.goto('/#/velto-login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
@@ -61,12 +87,146 @@ test.describe('guardian login', () => {
     await logIn(page, GUARDIAN.user, GUARDIAN.password);
     await expect(page).toHaveURL(/#\/home$/);
     await expect.poll(() => log).toContain('dispositivos/usuarios/add');
+    expect(log.indexOf('dispositivos/usuarios/deleteAll')).toBeGreaterThanOrEqual(0);
     expect(log.indexOf('dispositivos/usuarios/deleteAll')).toBeLessThan(log.indexOf('login'));
     expect(log.indexOf('login')).toBeLessThan(log.indexOf('dispositivos/usuarios/add'));
+    expect(log.filter((path) => path === 'login')).toHaveLength(1);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored).toMatchObject({ idUsuario: GUARDIAN.user, ussession: GUARDIAN.user, user: GUARDIAN.user });
     expect(new Date(stored['usexpire']).getTime()).toBeGreaterThan(Date.now());
+    expect(stored['password']).toBeUndefined();
     await page.screenshot({ path: info.outputPath('home.png'), fullPage: true });
-    expect(errors()).toEqual([]);
+  });
+
+  test('remembers the password only in the cipher form and fills it in on the next visit', async ({ page }, info) => {
+    await page.goto('/#/velto-login');
+    await page.getByRole('switch', { name: 'Recordar contraseña' }).click();
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await storedText(page)).not.toContain(GUARDIAN.password);
+    await page.goto('/#/velto-login');
+    await page.reload();
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(GUARDIAN.password);
+    await expect(page.getByRole('switch', { name: 'Recordar contraseña' })).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+    expect(await storedText(page)).not.toContain(GUARDIAN.password);
+    await page.screenshot({ path: info.outputPath('login-remembered.png'), fullPage: true });
+  });
+
+  test('sends no login while the push service is down, and the error dialog says so', async ({ page, standIn }, info) => {
+    await standIn.set({ 'push.failures': { 'dispositivos/usuarios/deleteAll': 503 } });
+    expectedFailures.push('dispositivos/usuarios/deleteAll');
+    const log = requestLog(page);
+    await page.goto('/#/velto-login');
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page.locator('lm-dialog-error')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('push-down.png'), fullPage: true });
+    expect(log).toContain('dispositivos/usuarios/deleteAll');
+    expect(log).not.toContain('login');
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+  });
+
+  test.describe('platform refusals', () => {
+    test('a wrong password shows the platform\'s message and stores no session', async ({ page }) => {
+      await page.goto('/#/velto-login');
+      await logIn(page, GUARDIAN.user, 'NoEsLaClave1');
+      await expect(dialog(page)).toContainText('Error');
+      await expect(dialog(page)).toContainText('El usuario o la contraseña no son correctos.');
+      await accept(page);
+      await expect(page).toHaveURL(/#\/velto-login$/);
+      expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+    });
+
+    test('a blocked user is warned and stays', async ({ page }, info) => {
+      await page.goto('/#/velto-login');
+      await logIn(page, 'usuario.bloqueado', 'Bloqueado01');
+      await expect(dialog(page)).toContainText('Aviso');
+      await expect(dialog(page)).toContainText('El usuario está bloqueado.');
+      await page.screenshot({ path: info.outputPath('blocked.png'), fullPage: true });
+      await accept(page);
+      await expect(page).toHaveURL(/#\/velto-login$/);
+    });
+  });
+
+  test('an expired password leads to the forced change and, with a valid new one, back to login', async ({ page }, info) => {
+    const newPassword = 'Nueva2025x';
+    await page.goto('/#/velto-login');
+    await logIn(page, 'clave.caducada', 'Caducada01');
+    await expect(dialog(page)).toContainText('Su contraseña ha caducado.');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/new-password$/);
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBe('clave.caducada');
+    expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+
+    await expect(page.getByLabel('Teléfono móvil')).toHaveValue('600111222');
+    const confirm = page.getByRole('button', { name: 'Confirmar contraseña' });
+    await page.getByLabel('NIF/NIE').fill(DOCUMENT_ON_FILE.toLowerCase());
+    await page.getByLabel('Contraseña actual').fill('Caducada01');
+    await page.getByLabel('Nueva contraseña').fill('cla1');
+    await expect(page.getByText('Debe tener al menos 8 caracteres.')).toBeVisible();
+    await expect(page.getByText('Los 3 primeros caracteres no pueden coincidir')).toBeVisible();
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await page.screenshot({ path: info.outputPath('new-password-rules.png'), fullPage: true });
+    await page.getByLabel('Nueva contraseña').fill(newPassword);
+    await page.getByLabel('Repite contraseña').fill(newPassword);
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(dialog(page)).toContainText('Se ha actualizado la contraseña correctamente');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/velto-login$/);
+
+    await logIn(page, 'clave.caducada', newPassword);
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('recovers the password: captcha, security question, check mail', async ({ page }, info) => {
+    await page.goto('/#/velto-login');
+    await page.getByText('¿Has olvidado la contraseña?').click();
+    await expect(page).toHaveURL(/#\/reset-password$/);
+    const next = page.getByRole('button', { name: 'Continuar' });
+    await expect(next).toBeDisabled();
+    await page.getByLabel('Usuario').fill(GUARDIAN.user);
+    await page.getByLabel('Código').fill('zzzzz');
+    await next.click();
+    await expect(dialog(page)).toContainText('El código introducido no coincide con el de la imagen.');
+    await accept(page);
+    await expect(page.getByLabel('Código')).toHaveValue('');
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    await page.getByLabel('Código').fill(CAPTCHA_CODE);
+    await page.screenshot({ path: info.outputPath('reset-password.png'), fullPage: true });
+    await next.click();
+
+    await expect(page).toHaveURL(/#\/security-question\//);
+    await expect(page.locator('.recovery-question')).not.toBeEmpty();
+    await page.screenshot({ path: info.outputPath('security-question.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Enviar instrucciones' }).click();
+    await expect(dialog(page)).toContainText('Formulario incorrecto');
+    await accept(page);
+    await page.getByLabel('Respuesta').fill(SECURITY_ANSWER);
+    await page.getByRole('button', { name: 'Enviar instrucciones' }).click();
+    await expect(dialog(page)).toContainText('Petición enviada');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/check-mail$/);
+    await expect(page.getByText('Revisa tu correo')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('check-mail.png'), fullPage: true });
+  });
+
+  test('the environment chooser switches to the sample replies and the mock login reaches home', async ({ page }, info) => {
+    const log = requestLog(page);
+    await page.goto('/#/environment-select');
+    await expect(page.getByRole('heading', { name: 'Selector de entorno' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Selecciona un entorno' }).click();
+    await page.getByRole('option', { name: /^LOCAL LOCAL$/ }).click();
+    await page.screenshot({ path: info.outputPath('environment.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await logIn(page, 'cualquiera', 'Cualquiera1');
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(log).toContain('dispositivos/usuarios/deleteAll');
+    expect(log).not.toContain('login');
   });
 });

@@ -11,10 +11,10 @@ export {
   PlaceholderPageComponent as MoreSecurityQuestionComponent,
   PlaceholderPageComponent as MoreNotificationManagementComponent,
   PlaceholderPageComponent as MoreFaqComponent,
-  PlaceholderPageComponent as NewPasswordComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
 export { VeltoLoginComponent } from './velto-login/velto-login.component';
 export { EnvironmentComponent } from './environment/environment.component';
 export { ResetPwdComponent } from './password-recovery/reset-pwd.component';
 export { SecurityQuestionComponent } from './password-recovery/security-question.component';
 export { CheckMailComponent } from './password-recovery/check-mail.component';
+export { NewPasswordComponent } from './new-password/new-password.component';

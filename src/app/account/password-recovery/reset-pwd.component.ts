@@ -7,6 +7,7 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs/operators';
 import { NavigationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
@@ -23,7 +24,7 @@ export function isRefusal(reply: RestReply | null | undefined): boolean {
 /** First recovery step: the user name and the captcha code. */
 @Component({
   selector: 'app-reset-pwd',
-  imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent],
+  imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './reset-pwd.component.html',
   styleUrl: './password-recovery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

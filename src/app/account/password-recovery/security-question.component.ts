@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 import { finalize } from 'rxjs/operators';
 import { NavigationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
@@ -16,7 +17,7 @@ import { RestReply } from '@velto/data/base/rest-reply';
 /** Second recovery step: the answer to the security question, then the reset mail. */
 @Component({
   selector: 'app-security-question',
-  imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent],
+  imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './security-question.component.html',
   styleUrl: './password-recovery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

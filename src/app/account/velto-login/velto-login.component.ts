@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs/operators';
 import { LOCAL_STORAGE_REF, NATIVE_HOST_REF, NotificationPushService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
@@ -24,7 +25,7 @@ type LoginForm = FormGroup<{ username: FormControl<string>; password: FormContro
 /** The guardian's way in: platform user name and password, with an optional remembered password. */
 @Component({
   selector: 'app-velto-login',
-  imports: [ReactiveFormsModule, MatSlideToggleModule, TranslatePipe, InputComponent, ButtonComponent],
+  imports: [ReactiveFormsModule, MatSlideToggleModule, TranslatePipe, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './velto-login.component.html',
   styleUrl: './velto-login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
