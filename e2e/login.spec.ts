@@ -230,3 +230,113 @@ test.describe('guardian login', () => {
     expect(log).not.toContain('login');
   });
 });
+
+/** Every route of the table with a sample value for each parameter, and whether it is guarded. */
+const ROUTES: ReadonlyArray<[path: string, guarded: boolean]> = [
+  ...['broker-view', 'device-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view', 'check-mail', 'data-protection-view']
+    .map((p): [string, boolean] => [p, false]),
+  ['environment-select', false], ['footer-navigation/1', false], ['new-password', false], ['notification-detail/7', false],
+  ['reset-password', false], ['velto-login', false], ['security-question/-1/Pregunta', false], ['nosegura-view', false],
+  ...[
+    'board-list', 'board-detail/3', 'home', 'justified-abs', 'justified-abs-options-modal', 'main-menu', 'message-detail/5',
+    'message-create/1/2', 'message-create/1/2/3', 'message-create', 'message-home', 'more', 'more-app-info', 'more-change-password',
+    'more-change-language', 'more-security', 'more-personal-data', 'more-privacy-policy', 'more-settings', 'more-security-question',
+    'more-notification-management', 'more-faq', 'students', 'student-info/4', 'student-absence/4', 'student-resolve-absence/new',
+    'student-resolve-absence/new/2', 'student-resolve-edit-absence', 'student-grades/4', 'student-grades/4/1',
+    'student-assessable-activities/4', 'student-observation/4', 'student-schedule/4/:permission', 'user-profile-view',
+    'user-schedule', 'user-notifications', 'institutions', 'institution-schedule/9', 'institution-details/9', 'segura-view',
+  ].map((p): [string, boolean] => [p, true]),
+];
+
+/**
+ * Moves inside the running app, as a link would, and waits until a new screen has been created
+ * (the guard has decided); the screen on display before is marked so it does not count.
+ */
+async function openInApp(page: Page, path: string, newScreen = true): Promise<void> {
+  await page.evaluate((p) => {
+    document.querySelectorAll('router-outlet + *').forEach((el) => el.setAttribute('data-left', ''));
+    location.hash = `#/${p}`;
+  }, path);
+  if (newScreen) await page.locator('router-outlet + *:not([data-left])').first().waitFor({ state: 'attached' });
+}
+
+test.describe('app shell', () => {
+  let errors: () => string[];
+
+  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
+    void standIn;
+    if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
+    errors = watchErrors(page, consoleErrors);
+  });
+
+  test.afterEach(async () => {
+    expect(errors()).toEqual([]);
+  });
+
+  test('the empty address and an unknown path end on the login screen after the init gate', async ({ page }) => {
+    for (const address of ['/', '/#/no-such-screen']) {
+      await page.context().clearCookies();
+      await page.goto(address);
+      await page.evaluate(() => sessionStorage.clear());
+      await page.goto(address);
+      await expect(page).toHaveURL(/#\/velto-login$/, { timeout: 20_000 });
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    }
+  });
+
+  test('every route opens; guarded ones only with a session', async ({ page }) => {
+    test.setTimeout(90_000);
+    await pastInitGate(page);
+    await page.goto('/#/velto-login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expect(ROUTES).toHaveLength(56);
+    for (const [path, guarded] of ROUTES) {
+      // A refused route leaves the login screen that is already shown in place.
+      await openInApp(page, path, !guarded);
+      await expect(page, path).toHaveURL(guarded ? /#\/velto-login$/ : new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
+    }
+    await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString()));
+    for (const [path, guarded] of ROUTES.filter(([, g]) => g)) {
+      await openInApp(page, path);
+      await expect(page, path).toHaveURL(new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
+      expect(guarded).toBe(true);
+    }
+    await openInApp(page, 'velto-login');
+    await openInApp(page, 'user-messages', false);
+    await expect(page).toHaveURL(/#\/velto-login$/);
+  });
+
+  test('the toolbar in each of its looks', async ({ page }, info) => {
+    test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
+    await pastInitGate(page);
+    for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
+      // A fresh page per look: the router would reuse the demo for a new parameter.
+      await page.goto(`/#/toolbar-demo/${look}`);
+      await page.reload();
+      const bar = page.locator('velto-toolbar .velto-toolbar');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'back header button' })).toBeVisible();
+      if (look === 'transparent') await expect(bar.locator('.hidden')).toHaveCount(1);
+      if (look === 'search') await expect(bar.locator('lm-input')).toBeVisible();
+      if (look === 'center-long') {
+        await bar.getByRole('button', { name: 'more option icon-button with a menu' }).click();
+        await expect(page.getByRole('menuitem', { name: 'Marcar como leído' })).toBeVisible();
+      }
+      await page.screenshot({ path: info.outputPath(`toolbar-${look}.png`), clip: { x: 0, y: 0, width: 375, height: 160 } });
+    }
+  });
+
+  test('the stored language "en" shows the English texts after a reload', async ({ page }) => {
+    await pastInitGate(page);
+    await page.goto('/#/velto-login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await page.evaluate(() => {
+      const node = 'DUNA_LUM_VELTO_LS';
+      localStorage.setItem(node, JSON.stringify({ ...JSON.parse(localStorage.getItem(node) ?? '{}'), language: 'en' }));
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+    await expect(page.getByText('Remember me')).toBeVisible();
+    await expect(page.getByLabel('User', { exact: true })).toBeVisible();
+  });
+});
