@@ -84,7 +84,11 @@ test.describe('guardian login', () => {
     await page.goto('/#/velto-login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
     await page.screenshot({ path: info.outputPath('login.png'), fullPage: true });
+    const login = page.waitForRequest((req) => req.url().endsWith('/duna_app/rest/login'));
     await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    const sent = await login;
+    expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.postData()).toMatch(/name="USUARIO"\r\n\r\nana\.garcia\r\n[\s\S]*name="CLAVE"/);
     await expect(page).toHaveURL(/#\/home$/);
     await expect.poll(() => log).toContain('dispositivos/usuarios/add');
     expect(log.indexOf('dispositivos/usuarios/deleteAll')).toBeGreaterThanOrEqual(0);

@@ -39,7 +39,7 @@ interface View {
   selector: 'app-new-password',
   imports: [ReactiveFormsModule, MatIconModule, MatProgressSpinnerModule, TranslatePipe, InputComponent, StarComponent],
   templateUrl: './new-password.component.html',
-  styleUrls: ['../password-recovery/password-recovery.scss', './new-password.component.scss'],
+  styleUrls: ['../star-strips.scss', '../password-recovery/password-recovery.scss', './new-password.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewPasswordComponent implements OnInit {

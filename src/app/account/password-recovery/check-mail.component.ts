@@ -10,7 +10,7 @@ import { AppRoutes } from '@velto/shell/app-routes';
   selector: 'app-check-mail',
   imports: [MatIconModule, ButtonComponent, StarComponent],
   templateUrl: './check-mail.component.html',
-  styleUrl: './password-recovery.scss',
+  styleUrls: ['../star-strips.scss', './password-recovery.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckMailComponent {

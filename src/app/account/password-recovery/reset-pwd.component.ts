@@ -26,7 +26,7 @@ export function isRefusal(reply: RestReply | null | undefined): boolean {
   selector: 'app-reset-pwd',
   imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './reset-pwd.component.html',
-  styleUrl: './password-recovery.scss',
+  styleUrls: ['../star-strips.scss', './password-recovery.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPwdComponent implements OnInit {

@@ -19,7 +19,7 @@ import { RestReply } from '@velto/data/base/rest-reply';
   selector: 'app-security-question',
   imports: [ReactiveFormsModule, MatIconModule, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './security-question.component.html',
-  styleUrl: './password-recovery.scss',
+  styleUrls: ['../star-strips.scss', './password-recovery.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SecurityQuestionComponent {

@@ -27,7 +27,7 @@ type LoginForm = FormGroup<{ username: FormControl<string>; password: FormContro
   selector: 'app-velto-login',
   imports: [ReactiveFormsModule, MatSlideToggleModule, TranslatePipe, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './velto-login.component.html',
-  styleUrl: './velto-login.component.scss',
+  styleUrls: ['../star-strips.scss', './velto-login.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeltoLoginComponent implements OnInit {
