@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, fireDeviceReady, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
 
 test.describe('app start', () => {
   test('renders the root component with no console error and no serious accessibility fault', async ({ browser, consoleErrors }) => {
     const context = await browser.newContext({ reducedMotion: 'reduce' });
     const page = await context.newPage();
+    await startPastGate(page);
     page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
     page.on('pageerror', (err) => consoleErrors.push(err.message));
 
@@ -21,10 +23,12 @@ test.describe('app start', () => {
 
   test('loads inside the fake phone host', async ({ page, asPhone, consoleErrors }) => {
     await asPhone({ platform: 'iOS' });
+    await startPastGate(page);
     await page.goto('/');
-    await expect(page.locator('app-root h1')).toHaveText('Velto');
+    await expect(page.locator('main h1')).toHaveText('Velto');
     await fireDeviceReady(page);
     expect(await page.evaluate(() => (window as unknown as { nativeHost: { platform: string } }).nativeHost.platform)).toBe('iOS');
-    expect(consoleErrors).toEqual([]);
+    // This host installs no plugins, and the bridge reports each one the start-up asks for.
+    expect(consoleErrors.filter((text) => !text.startsWith('No existe el plugin'))).toEqual([]);
   });
 });

@@ -45,8 +45,8 @@ export function buildEnvironment(urls: ServiceAddresses, settings: DeploymentSet
           paramWebappPass: settings.gatewayPass,
           paramAndroidPass: settings.gatewayPass,
           paramIosPass: settings.gatewayPass,
-          uriLogout: `${id}/gateway/logout`,
-          autologinOsb: { uriGetToken: `${id}/gateway/token`, uriValidaTicket: `${id}/gateway/ticket` },
+          uriLogout: `${id}/gateway/logout?`,
+          autologinOsb: { uriGetToken: `${id}/gateway/token`, uriValidaTicket: `${id}/gateway/ticket/` },
           autologinWso2: {
             consumerKeyAutologin: settings.autologinConsumerKey,
             consumerSecretAutologin: settings.autologinConsumerSecret,

@@ -2,6 +2,14 @@ import { Router } from 'express';
 import multer from 'multer';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
+import { absencesRoutes } from '../platform/absences.routes';
+import { activitiesRoutes } from '../platform/activities.routes';
+import { attachmentsRoutes } from '../platform/attachments.routes';
+import { gradesRoutes } from '../platform/grades.routes';
+import { messagesRoutes } from '../platform/messages.routes';
+import { notificationsRoutes } from '../platform/notifications.routes';
+import { observationsRoutes } from '../platform/observations.routes';
+import { recipientsRoutes } from '../platform/recipients.routes';
 import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
 import { agendaRoutes } from '../platform/agenda.routes';
@@ -47,6 +55,14 @@ export function platformRoutes(state: ControlState): Router {
   router.use(boardRoutes(state));
   router.use(studentFileRoutes(state, accounts));
   router.use(timetableRoutes(state, accounts));
+  router.use(attachmentsRoutes(state));
+  router.use(messagesRoutes(state, accounts));
+  router.use(recipientsRoutes(state, accounts));
+  router.use(absencesRoutes(state, accounts));
+  router.use(gradesRoutes(state, accounts));
+  router.use(notificationsRoutes(state));
+  router.use(activitiesRoutes(state, accounts));
+  router.use(observationsRoutes(state, accounts));
 
   return router;
 }

@@ -37,7 +37,8 @@ const DEVICE_ID_ITEM = 'LumoNotificacionesIdDispositivo';
 const FRAMEWORK_LOGIN_ROUTE = '/login-view';
 const LOGOUT_SNACK_TEXT = 'Desconexión realizada correctamente';
 
-type LoginResult = GlobalCredentials[] | GlobalCredentials | Wso2TokenReply;
+/** What `login$` emits: the records of a kito token login, the WSO2 token reply or the stored autologin-WSO2 login. */
+export type LoginResult = GlobalCredentials[] | GlobalCredentials | Wso2TokenReply;
 
 /**
  * The framework's authentication: the four login systems, the encrypted store of their logins

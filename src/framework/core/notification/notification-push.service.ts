@@ -4,6 +4,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { APP_CONFIG } from '@config/app-config';
 import { ENVIRONMENT } from '@config/environment';
 import { XPLUGIN_REF } from '../../bridge/xplugin.token';
+import { PUSH_SERVICE_PATH } from '../../bridge/xplugin-settings';
 import { WINDOW_REF } from '../app/window.token';
 import { AppConfig, EnvironmentConfig } from '../config/config.model';
 
@@ -86,7 +87,7 @@ export class NotificationPushService {
     const settings = this._config.environment.lumo.notificationService;
     const client = this._xplugin?.pushRS;
     const stage = settings.environment in ENVIRONMENT_BASES ? settings.environment : 'PRO';
-    const base = client?.[ENVIRONMENT_BASES[stage]] || `${settings.uriBase}/lumo_rest_notificaciones/`;
+    const base = client?.[ENVIRONMENT_BASES[stage]] || `${settings.uriBase.replace(/\/+$/, '')}/${PUSH_SERVICE_PATH}`;
     const version = client?.version || 'v4';
     return `${base}${version}/`;
   }

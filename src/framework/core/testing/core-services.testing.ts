@@ -1,6 +1,6 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { APP_CONFIG } from '@config/app-config';
@@ -49,6 +49,7 @@ export function testEnvironment(): EnvironmentConfig {
 }
 
 export interface CoreTestBed {
+  /** The testing backend; not there with real HTTP. */
   http: HttpTestingController;
   app: AppService;
   auth: AuthenticationService;
@@ -61,11 +62,15 @@ export interface CoreTestBed {
 }
 
 export interface CoreTestOptions {
+  /** The environment record to start from, in place of the test deployment's. */
+  baseEnvironment?: EnvironmentConfig;
+  /** Send requests for real (fetch) instead of to the testing backend. */
+  realHttp?: boolean;
   /** Changes to the environment record before the services read it. */
   environment?: (env: EnvironmentConfig) => void;
   appConfig?: (config: AppConfig) => void;
   xplugin?: Partial<XPlugin>;
-  providers?: Provider[];
+  providers?: Array<Provider | EnvironmentProviders>;
 }
 
 /**
@@ -75,14 +80,13 @@ export interface CoreTestOptions {
 export function setUpCoreServices(options: CoreTestOptions = {}): CoreTestBed {
   localStorage.clear();
   sessionStorage.clear();
-  const env = testEnvironment();
+  const env = options.baseEnvironment ? structuredClone(options.baseEnvironment) : testEnvironment();
   options.environment?.(env);
   const appConfig = structuredClone(APP_CONFIG);
   options.appConfig?.(appConfig);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
+      ...(options.realHttp ? [provideHttpClient(withFetch(), withInterceptorsFromDi())] : [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()]),
       provideRouter([]),
       { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
       { provide: XPLUGIN_REF, useValue: options.xplugin ?? {} },
@@ -103,7 +107,7 @@ export function setUpCoreServices(options: CoreTestOptions = {}): CoreTestBed {
   auth.setConfig();
   session.setConfig();
   return {
-    http: TestBed.inject(HttpTestingController),
+    http: options.realHttp ? (undefined as unknown as HttpTestingController) : TestBed.inject(HttpTestingController),
     app,
     auth,
     interceptor,

@@ -162,7 +162,7 @@ export class MainFrameComponent implements OnInit {
     this._navigateCount = -1;
 
     const lumo = this._config?.lumo;
-    if (lumo && String(lumo.piwikId) !== '-1') this._tracker.start(lumo.piwikUri, lumo.piwikId);
+    if (lumo?.piwikId && String(lumo.piwikId) !== '-1') this._tracker.start(lumo.piwikUri, lumo.piwikId);
     if (this._configEnvironment?.lumo.notificationService?.appKey) this._notificationService.init();
     if (this._configEnvironment?.lumo.notificationWebPushService?.appKey) this._notificationWebPushService.init();
     this.platform.set('web');

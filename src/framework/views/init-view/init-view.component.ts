@@ -27,6 +27,7 @@ import {
 } from '@lumo/core';
 import type { DialogOptions, DialogResult, MainFrameConfig } from '@lumo/shell/shell.models';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
 import { Observable, Subject, delay, of, switchMap, take, takeUntil, tap, timeout, timer } from 'rxjs';
 import { gateTarget } from './return-url';
 import { isLowerVersion } from './version-compare';
@@ -54,7 +55,7 @@ export interface VersionRequirements {
 /** The start-up gate: version news, version requirements, then the page the user asked for. */
 @Component({
   selector: 'lm-init-view',
-  imports: [ButtonComponent, MatIconModule, MatProgressBarModule],
+  imports: [ButtonComponent, MatIconModule, MatProgressBarModule, StarComponent],
   templateUrl: './init-view.component.html',
   styleUrl: './init-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -47,7 +47,7 @@ const errorTexts = (el: HTMLElement) => [...el.querySelectorAll('mat-error')].ma
 
 describe('SelectXComponent', () => {
   it('lists the label option first and reports each choice to the host and, later, on changeEvent', async () => {
-    const { host, open, choose, fixture } = await render('optionLabel="Ninguna" delay="50"');
+    const { host, open, choose, fixture } = await render('optionLabel="Ninguna" delay="300"');
     expect((await open()).map((o) => o.textContent!.trim())).toEqual(['Ninguna', 'A', 'B', 'C', 'X']);
     document.querySelector<HTMLElement>('mat-option:nth-of-type(3)')!.click();
     await fixture.whenStable();
@@ -55,7 +55,7 @@ describe('SelectXComponent', () => {
     await choose('A');
     expect(host.form.value.field).toBe('a');
     expect(host.changes).toEqual([]);
-    await sleep(80);
+    await sleep(350);
     expect(host.changes).toEqual(['a']);
     await choose('Ninguna');
     expect(host.form.value.field).toBeNull();

@@ -1,0 +1,4 @@
+export * from './assessable-activity.model';
+export * from './assessable-activity.transform';
+export * from './assessable-activities.mock';
+export * from './assessable-activities.service';

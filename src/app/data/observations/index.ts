@@ -1,0 +1,3 @@
+export * from './observations.sample';
+export * from './observation.mock';
+export * from './observation.service';

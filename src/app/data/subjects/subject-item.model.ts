@@ -1,0 +1,4 @@
+/** A subject the enrolment is registered in. */
+export interface SubjectItem {
+  materia: string;
+}

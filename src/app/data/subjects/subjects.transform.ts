@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { BaseTransform } from '../base/base.transform';
+import type { RestReply } from '../base/rest-reply';
+import type { SubjectItem } from './subject-item.model';
+
+/** Reduces the subjects of a `v2-getMateriasMatricula` reply to their names. */
+@Injectable({ providedIn: 'root' })
+export class SubjectsTransform extends BaseTransform {
+  /** One item per record, in reply order; an empty list when there is no `RESULTADO`. */
+  transform(reply: Partial<RestReply>): SubjectItem[] {
+    const records = Array.isArray(reply?.RESULTADO) ? (reply.RESULTADO as { D_MATERIAC: string }[]) : [];
+    return records.map((record) => ({ materia: record.D_MATERIAC }));
+  }
+}

@@ -1,0 +1,223 @@
+import { Component, output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NotificationService, NotificationWebPushService } from '@lumo/core';
+import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
+import { SHELL_NATIVE, SHELL_WINDOW, type ShellNative } from '../native/shell-native.token';
+import type { MainFrameConfig } from '../shell.models';
+import { MainFrameComponent } from './main-frame.component';
+import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
+
+@Component({ template: '<p>página</p>' })
+class PlainPage {}
+
+/** A page with the frame output; `emit` lets a test send its record. */
+@Component({ template: '<p>marco</p>' })
+class FramedPage {
+  readonly lumoSetMainFrameConfig = output<MainFrameConfig>();
+}
+
+function fakeWindow(width: number) {
+  const maxWidth = (q: string) => Number(/max-width: (\d+)px/.exec(q)?.[1] ?? Infinity);
+  const minWidth = (q: string) => Number(/min-width: (\d+)px/.exec(q)?.[1] ?? 0);
+  return {
+    innerWidth: width,
+    document,
+    navigator: {},
+    history: { back: vi.fn() },
+    matchMedia: (q: string) => ({ matches: width >= minWidth(q) && width <= maxWidth(q), addEventListener: () => undefined, removeEventListener: () => undefined }),
+  };
+}
+
+interface Frame {
+  core: CoreTestBed;
+  frame: MainFrameComponent;
+  router: Router;
+  pushInit: ReturnType<typeof vi.fn>;
+  element: HTMLElement;
+  render: () => void;
+}
+
+async function setUp(options: { width?: number; passed?: boolean; pushKey?: string } = {}): Promise<Frame> {
+  const pushInit = vi.fn();
+  const native: ShellNative = {
+    onDeviceReady: () => undefined,
+    platform: () => undefined,
+    canExitApp: () => false,
+    exitApp: () => undefined,
+    lockPortrait: () => undefined,
+    hasBackGesture: () => false,
+    enableBackGesture: () => undefined,
+    setOpenUrlHandler: () => undefined,
+  };
+  // The tab bar is a deferred block, resolved before the test module starts.
+  TestBed.configureTestingModule({ imports: [MainFrameComponent] });
+  await TestBed.compileComponents();
+  const core = setUpCoreServices({
+    environment: (env) => {
+      env.lumo.notificationService!.appKey = options.pushKey ?? '';
+    },
+    providers: [
+      { provide: SHELL_WINDOW, useValue: fakeWindow(options.width ?? 1280) },
+      { provide: SHELL_NATIVE, useValue: native },
+      { provide: NotificationService, useValue: { setConfig: () => undefined, init: pushInit } },
+      { provide: NotificationWebPushService, useValue: { setConfig: () => undefined, init: () => undefined } },
+    ],
+  });
+  TestBed.inject(Router).resetConfig([
+    { path: 'init-view', component: PlainPage },
+    { path: 'page', component: PlainPage },
+    { path: 'framed', component: FramedPage },
+    { path: 'login-view', component: FramedPage },
+  ]);
+  if (options.passed) core.session.setItem('initViewCheck', new Date().toISOString());
+  const fixture = TestBed.createComponent(MainFrameComponent);
+  fixture.componentRef.setInput('configMainFrameDefault', MAIN_FRAME_CONFIG_DEFAULT);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return {
+    core,
+    frame: fixture.componentInstance,
+    router: TestBed.inject(Router),
+    pushInit,
+    element: fixture.nativeElement as HTMLElement,
+    render: () => fixture.detectChanges(),
+  };
+}
+
+describe('MainFrameComponent', () => {
+  describe('init gate redirect', () => {
+    it('covers the frame and sends every navigation to the gate with the wanted URL', async () => {
+      const { frame, router } = await setUp();
+      expect(frame.showGlobalCurtain()).toBe(true);
+      await router.navigateByUrl('/page?x=1');
+      await new Promise((r) => setTimeout(r));
+      expect(router.url).toBe('/init-view?returnUrl=%2Fpage%3Fx%3D1');
+      expect(frame.showGlobalCurtain()).toBe(true);
+    });
+
+    it('lets navigations through and lifts the curtain once the gate was passed', async () => {
+      const { frame, router } = await setUp({ passed: true });
+      await router.navigateByUrl('/page');
+      expect(router.url).toBe('/page');
+      expect(frame.showGlobalCurtain()).toBe(false);
+    });
+  });
+
+  describe('frame configuration of the page', () => {
+    const framed = (frame: MainFrameComponent) => {
+      const page = TestBed.createComponent(FramedPage).componentInstance;
+      frame.onActivate(page);
+      return page;
+    };
+
+    it('applies the default, then the page record on top; title and tabs come from the page alone', async () => {
+      const { frame } = await setUp();
+      const page = framed(frame);
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', showBackButton: false }, navBarConfig: { showNavBar: true } });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Agenda', showBackButton: false, showHeader: true, showNavBar: true, appShortName: 'Velto' });
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { type: 'white-corporative' } });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Velto', showBackButton: true, type: 'white-corporative', showNavBar: false });
+    });
+
+    it('keeps the previous record for a page that never emits, and the default for a page without the output', async () => {
+      const { frame } = await setUp();
+      framed(frame).lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Notas' } });
+      framed(frame);
+      expect(frame.frame().headerTitle).toBe('Notas');
+      frame.onActivate(TestBed.createComponent(PlainPage).componentInstance);
+      expect(frame.frame().headerTitle).toBe('Velto');
+    });
+
+    it('listens only to the page activated last', async () => {
+      const { frame } = await setUp();
+      const first = framed(frame);
+      framed(frame).lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Nueva' } });
+      first.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Antigua' } });
+      expect(frame.frame().headerTitle).toBe('Nueva');
+    });
+
+    it('hides the menu and tabs on the framework login route', async () => {
+      const { frame, router } = await setUp({ passed: true });
+      await router.navigateByUrl('/login-view');
+      framed(frame).lumoSetMainFrameConfig.emit({ headerConfig: { showLateralMenu: true }, navBarConfig: { showNavBar: true } });
+      expect(frame.frame()).toMatchObject({ showLateralMenuHiddenView: false, showNavBar: false });
+    });
+
+    it.each([
+      [1000, false],
+      [1100, true],
+    ])('takes initOpen only in a window of at least 1039 px (%s px)', async (width, open) => {
+      const { frame } = await setUp({ width });
+      framed(frame).lumoSetMainFrameConfig.emit({ headerConfig: { showLateralMenu: true }, lateralMenuConfig: { initOpen: true } });
+      expect(frame.frame().initOpen).toBe(open);
+    });
+  });
+
+  describe('loading indicators', () => {
+    it('shows the global overlay with its text, else the configured one', async () => {
+      const { core, frame, element, render } = await setUp();
+      core.app.showLoading(true, 7, 'Comprobando versión');
+      render();
+      expect(element.querySelector('#globalLoadingText')?.textContent).toBe('Comprobando versión');
+      core.app.showLoading(false);
+      render();
+      expect(frame.showGlobalLoading()).toBe(false);
+      expect(element.querySelector('#globalLoadingSection')).toBeNull();
+    });
+
+    it('hides the content overlays at the end of each navigation, failed ones too', async () => {
+      const { core, frame, router } = await setUp({ passed: true });
+      core.app.showContentLoading(true);
+      core.app.showContentProgressLoading(true);
+      expect(frame.showMatSideNavContentLoading()).toBe(true);
+      await router.navigateByUrl('/nowhere').catch(() => undefined);
+      expect(frame.showMatSideNavContentLoading()).toBe(false);
+      expect(frame.showMatSideNavContentProgressLoading()).toBe(false);
+    });
+  });
+
+  describe('notification banner', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('hides after its delay, and a newer banner is not cut short by the older timer', async () => {
+      const { core, frame } = await setUp();
+      vi.useFakeTimers();
+      core.app.showNotificationTemplate({ title: 'Uno', delay: 7500, notificationClick: () => undefined });
+      vi.advanceTimersByTime(5000);
+      core.app.showNotificationTemplate({ title: 'Dos', delay: 7500, notificationClick: () => undefined });
+      vi.advanceTimersByTime(2600);
+      expect(frame.showNotificationTemplateVisibility()).toBe(true);
+      vi.advanceTimersByTime(4900);
+      expect(frame.showNotificationTemplateVisibility()).toBe(false);
+    });
+
+    it('runs its click action and hides when tapped', async () => {
+      const { core, frame } = await setUp();
+      const clicked = vi.fn();
+      core.app.showNotificationTemplate({ title: 'x', delay: 0, notificationClick: clicked });
+      frame.notificationTemplateClick();
+      expect(clicked).toHaveBeenCalledTimes(1);
+      expect(frame.showNotificationTemplateVisibility()).toBe(false);
+    });
+  });
+
+  it.each([
+    ['', 0],
+    ['push-key', 1],
+  ])('starts push only when its key is set (%j)', async (pushKey, calls) => {
+    const { pushInit } = await setUp({ pushKey });
+    expect(pushInit).toHaveBeenCalledTimes(calls);
+  });
+
+  it('steps back in the history while there are pages to go back to', async () => {
+    const { frame } = await setUp({ passed: true });
+    const history = TestBed.inject(SHELL_WINDOW).history as unknown as { back: ReturnType<typeof vi.fn> };
+    frame.navigateBack();
+    expect(history.back).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/page');
+    await TestBed.inject(Router).navigateByUrl('/framed');
+    frame.navigateBack();
+    expect(history.back).toHaveBeenCalledTimes(1);
+  });
+});

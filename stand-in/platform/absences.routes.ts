@@ -1,0 +1,195 @@
+import { Router, type Request, type Response } from 'express';
+import type { PlatformAbsence, PlatformNotifiedAbsence } from '../../src/app/data/absences/absence-item.model';
+import {
+  SAMPLE_GUARDIAN,
+  SAMPLE_PERIODS,
+  absencesSample,
+  notifiedAbsencesSample,
+} from '../../src/app/data/absences/absences.sample';
+import { formatPlatformDate, parsePlatformDate } from '../../src/app/data/absences/platform-date';
+import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
+import type { ControlState } from '../control';
+import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
+import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
+import { familyEnrolments } from './family-enrolments';
+
+interface EnrolmentAbsences {
+  absences: PlatformAbsence[];
+  notified: PlatformNotifiedAbsence[];
+}
+
+/** Parses a JSON list of records that each hold `key`; undefined when the text is not such a list. */
+function idList(text: string, key: string): string[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) return undefined;
+    const ids = parsed.map((entry: Record<string, unknown> | null) => entry?.[key]);
+    return ids.every((id) => typeof id === 'number' || typeof id === 'string') ? ids.map(String) : undefined;
+  } catch {
+    // Outside input: text that is not JSON is refused like any other malformed list.
+    return undefined;
+  }
+}
+
+/** Recorded absences, notifications of coming absences, reasons, justifications and deletions. */
+export function absencesRoutes(state: ControlState, accounts: AccountStore): Router {
+  const files = attachmentStore(state);
+  let byEnrolment = new Map<number, EnrolmentAbsences>();
+  let nextNotificationId = 6_000;
+  let nextJustification = 1;
+  state.onReset(() => {
+    byEnrolment = new Map();
+    nextNotificationId = 6_000;
+    nextJustification = 1;
+  });
+
+  // Each enrolment gets its own copy of the samples, with ids of its own, on first use.
+  const enrolment = (id: number): EnrolmentAbsences => {
+    let entry = byEnrolment.get(id);
+    if (!entry) {
+      const slot = byEnrolment.size;
+      entry = { absences: absencesSample(90_001 + slot * 1_000), notified: notifiedAbsencesSample(5_001 + slot * 100) };
+      byEnrolment.set(id, entry);
+    }
+    return entry;
+  };
+
+  const enrolmentOf = (value: string | undefined, res: Response): EnrolmentAbsences | undefined => {
+    const id = familyEnrolmentId(accounts, res, value);
+    return id === undefined ? undefined : enrolment(id);
+  };
+
+  // Only the session family's own absences and notifications can be justified or deleted.
+  const familyRecords = (res: Response): EnrolmentAbsences[] => familyEnrolments(accounts, res).map((entry) => enrolment(entry.matricula));
+  const allAbsences = (res: Response): PlatformAbsence[] => familyRecords(res).flatMap((entry) => entry.absences);
+
+  const router = Router({ mergeParams: true });
+
+  router.get('/v2-getFaltas', (req, res) => {
+    const entry = enrolmentOf(requiredQuery(req, res, 'X_MATRICULA')?.[0], res);
+    if (entry) sendPlatform(res, ok(entry.absences));
+  });
+
+  router.get('/v2-getNotificaciones', (req, res) => {
+    const entry = enrolmentOf(requiredQuery(req, res, 'X_MATRICULA')?.[0], res);
+    if (entry) sendPlatform(res, ok(entry.notified));
+  });
+
+  router.get('/v2-getMotJus', (_req, res) => sendPlatform(res, ok([...REASONS_SAMPLE])));
+
+  router.post('/v2-setJustificacion', (req: Request, res: Response) => {
+    const values = requiredForm(req, res, 'FALTAS', 'X_MOTFALASIALU', 'OBS', 'L_ADJUNTO', 'T_FICHERO');
+    if (!values) return;
+    const [faltas, reasonId, note, hasFile] = values;
+    const ids = idList(faltas, 'X_FALASIALU');
+    if (!ids || ids.length === 0) {
+      res.status(400).json({ error: 'FALTAS must be a JSON list of {X_FALASIALU}' });
+      return;
+    }
+    const reason = REASONS_SAMPLE.find((entry) => String(entry.X_MOTFALASIALU) === reasonId);
+    if (!reason) {
+      sendPlatform(res, fail('E', 'Debe indicar un motivo válido'));
+      return;
+    }
+    const absences = ids.map((id) => allAbsences(res).find((entry) => String(entry.X_FALASIALU) === id));
+    if (absences.some((entry) => entry === undefined)) {
+      sendPlatform(res, fail('E', 'La falta de asistencia no existe'));
+      return;
+    }
+    const file = uploadedFile(req, 'RUTA_FICHERO');
+    if (hasFile === 'S' && !file) {
+      res.status(400).json({ error: 'L_ADJUNTO is "S" but no file was sent' });
+      return;
+    }
+    const stored = hasFile === 'S' && file ? acceptUpload(res, file) : null;
+    if (stored === undefined) return;
+    const token = `JUS-F${String(nextJustification++).padStart(5, '0')}`;
+    if (stored) files.justificationFiles.set(token, stored);
+    for (const absence of absences as PlatformAbsence[]) {
+      // The file of a justification this one replaces is no longer reachable.
+      if (absence.X_JUSFALASIALU) files.justificationFiles.delete(absence.X_JUSFALASIALU);
+      Object.assign(absence, {
+        TIPFAL: 'Justificada',
+        C_TIPFAL: 'J',
+        MOTIVO: reason.D_MOTFALASIALU,
+        X_JUSFALASIALU: token,
+        T_OBSERVACION: note === 'null' ? '' : note,
+        T_NOMADJ: stored?.name ?? '',
+        N_USUJUST: SAMPLE_GUARDIAN,
+        TIPJUS: 'Familia',
+      });
+    }
+    sendPlatform(res, ok([]));
+  });
+
+  router.post('/v2-setNotificacion', (req, res) => {
+    const values = requiredForm(req, res, 'X_MATRICULA', 'F_INICIO', 'F_FIN', 'T_OBSERVACION', 'X_MOTFALASIALU');
+    if (!values) return;
+    const [matricula, start, , note] = values;
+    const entry = enrolmentOf(matricula, res);
+    if (!entry) return;
+    const day = parsePlatformDate(start);
+    if (!day) {
+      res.status(400).json({ error: 'F_INICIO must be a dd/MM/yyyy date' });
+      return;
+    }
+    const tramos = typeof req.body?.TRAMOS === 'string' ? idList(req.body.TRAMOS, 'X_TRAMO') : [];
+    if (!tramos) {
+      res.status(400).json({ error: 'TRAMOS must be a JSON list of {X_TRAMO}' });
+      return;
+    }
+    const periods = SAMPLE_PERIODS.filter((period) => tramos.includes(String(period.id)));
+    if (periods.length !== new Set(tramos).size) {
+      sendPlatform(res, fail('E', 'El tramo horario no existe'));
+      return;
+    }
+    const date = formatPlatformDate(new Date(day.year, day.month - 1, day.day));
+    entry.notified.unshift({
+      X_NOTFALASIALU: nextNotificationId++,
+      F_INICIO: date,
+      F_FIN: date,
+      FECHA_ENVIO: formatPlatformDate(new Date()),
+      T_OBSERVACION: note === 'null' ? '' : note,
+      N_TUTOR: SAMPLE_GUARDIAN,
+      TRAMOS: periods.map((period) => ({
+        X_TRAMO: period.id,
+        D_TRAMO: period.text,
+        MATERIA: period.subject,
+        PROF: `${period.subject} - ${period.teacher}`,
+      })),
+    });
+    sendPlatform(res, ok([]));
+  });
+
+  router.post('/v2-borrarJustificacion', (req, res) => {
+    const [token] = requiredQuery(req, res, 'X_JUSFALASIALU') ?? [];
+    if (token === undefined) return;
+    const justified = allAbsences(res).filter((entry) => entry.X_JUSFALASIALU === token);
+    if (justified.length === 0) {
+      sendPlatform(res, fail('E', 'La justificación no existe'));
+      return;
+    }
+    files.justificationFiles.delete(token);
+    for (const absence of justified) {
+      Object.assign(absence, { TIPFAL: 'Injustificada', C_TIPFAL: 'I', MOTIVO: '', X_JUSFALASIALU: '', T_OBSERVACION: '', T_NOMADJ: '', N_USUJUST: '', TIPJUS: '' });
+    }
+    sendPlatform(res, ok([]));
+  });
+
+  router.post('/v2-borrarNotificacion', (req, res) => {
+    const [id] = requiredQuery(req, res, 'X_NOTFALASIALU') ?? [];
+    if (id === undefined) return;
+    for (const entry of familyRecords(res)) {
+      const at = entry.notified.findIndex((notice) => String(notice.X_NOTFALASIALU) === id);
+      if (at >= 0) {
+        entry.notified.splice(at, 1);
+        sendPlatform(res, ok([]));
+        return;
+      }
+    }
+    sendPlatform(res, fail('E', 'La notificación no existe'));
+  });
+
+  return router;
+}

@@ -1,0 +1,81 @@
+import { Router } from 'express';
+import type { PlatformNotification } from '../../src/app/data/notifications/notification-item.model';
+import { notificationsSample } from '../../src/app/data/notifications/notifications.sample';
+import {
+  PREFERENCE_FORM_ORDER,
+  preferencesSample,
+  type PreferencesRecord,
+} from '../../src/app/data/notifications/preferences.sample';
+import type { ControlState } from '../control';
+import { fail, ok, sendPlatform } from '../platform-reply';
+import { requiredForm, requiredQuery } from './attachments.routes';
+
+/** The user's notifications with their read marks, and notification preferences per child. */
+export function notificationsRoutes(state: ControlState): Router {
+  let notifications: PlatformNotification[] = notificationsSample(new Date());
+  let preferences = new Map<string, PreferencesRecord>();
+  state.onReset(() => {
+    notifications = notificationsSample(new Date());
+    preferences = new Map();
+  });
+  const preferencesOf = (centre: string, student: string): PreferencesRecord => {
+    const key = `${centre}|${student}`;
+    let record = preferences.get(key);
+    if (!record) {
+      record = preferencesSample();
+      preferences.set(key, record);
+    }
+    return record;
+  };
+  const router = Router({ mergeParams: true });
+
+  router.get('/v2-getNotificacionesUsuario', (req, res) => {
+    const count = req.query['N_PETICIONES'];
+    if (count === undefined) {
+      sendPlatform(res, ok(notifications));
+      return;
+    }
+    if (typeof count !== 'string' || !/^\d{1,6}$/.test(count)) {
+      res.status(400).json({ error: 'N_PETICIONES must be a number' });
+      return;
+    }
+    sendPlatform(res, ok(notifications.slice(0, Number(count))));
+  });
+
+  router.post('/v2-setNotificacionLeida', (req, res) => {
+    const [id] = requiredQuery(req, res, 'X_NOTIFICACION') ?? [];
+    if (id === undefined) return;
+    const entry = notifications.find((notification) => String(notification.X_NOTIFICACION) === id);
+    if (!entry) {
+      sendPlatform(res, fail('E', 'La notificación no existe'));
+      return;
+    }
+    entry.L_LEIDA = 'S';
+    sendPlatform(res, ok([]));
+  });
+
+  router.get('/veltoPrefUsu', (req, res) => {
+    const [centre, student] = requiredQuery(req, res, 'X_CENTRO', 'X_ALUMNO') ?? [];
+    if (centre === undefined || student === undefined) return;
+    sendPlatform(res, ok([preferencesOf(centre, student)]));
+  });
+
+  router.post('/veltoPrefUsu', (req, res) => {
+    const values = requiredForm(req, res, 'X_CENTRO', 'X_ALUMNO', ...PREFERENCE_FORM_ORDER);
+    if (!values) return;
+    const [centre, student, ...given] = values;
+    const flags = PREFERENCE_FORM_ORDER.map((name, index) => [name, given[index]] as const);
+    if (flags.some(([, value]) => value !== 'S' && value !== 'N')) {
+      res.status(400).json({ error: 'each preference flag must be "S" or "N"' });
+      return;
+    }
+    const record = preferencesOf(centre, student);
+    const [enabled] = record.SUBSCRIPCIONES_HABILITADAS;
+    const [active] = record.SUBSCRIPCIONES_ACTIVAS;
+    // A flag the user may not change keeps its value, as the platform does.
+    for (const [name, value] of flags) if (enabled[name] === 'S') active[name] = value as string;
+    sendPlatform(res, ok([record]));
+  });
+
+  return router;
+}
