@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroupDirective, NgForm, ValidationErrors } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
+import { MatAutocomplete, MatAutocompleteOrigin } from '@angular/material/autocomplete';
 import { FloatLabelType } from '@angular/material/form-field';
 import { BehaviorSubject } from 'rxjs';
 import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
@@ -39,6 +40,9 @@ export abstract class TextFieldBase {
   readonly showClear = input(true, { transform: flagAttribute });
   readonly showUnlockPass = input(true, { transform: flagAttribute });
   readonly delay = input(0, { transform: (v: unknown) => optionalNumber(v) ?? 0 });
+  /** A suggestion panel for the field; without one there are no suggestions. */
+  readonly refAutocomplete = input<MatAutocomplete>();
+  readonly refAutocompleteConnectedTo = input<MatAutocompleteOrigin>();
 
   readonly validateEmail = input(false, { transform: flagAttribute });
   readonly validateMaxlength = input(undefined, { transform: optionalNumber });

@@ -118,6 +118,13 @@ describe('InputComponent', () => {
     expect(el.querySelector('#buttonUnlockPass mat-icon')!.textContent).toBe('lock');
   });
 
+  it('keeps the autocomplete hint of the host and is no combo box without a suggestion panel', async () => {
+    const { el } = await render('autocomplete="current-password"');
+    const input = el.querySelector('input')!;
+    expect(input.getAttribute('autocomplete')).toBe('current-password');
+    expect(input.getAttribute('role')).toBeNull();
+  });
+
   it('offers no password button on a disabled field', async () => {
     const { fixture, el } = await render('type="password" disabled', 'x');
     await fixture.whenStable();

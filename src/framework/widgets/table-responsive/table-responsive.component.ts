@@ -157,6 +157,7 @@ export class TableResponsiveComponent implements OnInit, OnChanges, AfterViewIni
     this.searchText.set(text);
   }
 
+  // Text pasted or dropped without a key counts as typed, so the box filters on input too.
   onFilterKeyup(): void {
     this._keyups.next();
   }

@@ -16,7 +16,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ReactiveFormsModule, Validator } from '@angular/forms';
-import { MatAutocomplete, MatAutocompleteModule, MatAutocompleteOrigin } from '@angular/material/autocomplete';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -49,8 +49,6 @@ export class TextareaComponent extends TextFieldBase implements OnInit, AfterVie
   readonly autosize = input(false, { transform: flagAttribute });
   readonly minRows = input(2, { transform: (v: unknown) => optionalNumber(v) ?? 2 });
   readonly maxRows = input(5, { transform: (v: unknown) => optionalNumber(v) ?? 5 });
-  readonly refAutocomplete = input<MatAutocomplete>();
-  readonly refAutocompleteConnectedTo = input<MatAutocompleteOrigin>();
 
   readonly changeEvent = output<unknown>();
   readonly keyupEvent = output<string>();
