@@ -1,24 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
 
 const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
 const CAPTCHA_CODE = 'Dk7pQ';
 const SECURITY_ANSWER = '12-05-2012';
 const DOCUMENT_ON_FILE = '12345678Z';
-const SESSION_NODE = 'DUNA_LUM_VELTO_SS';
-
-/** Starts past the init gate: the gate's flag in the session-storage node, merged into it. */
-async function pastInitGate(page: Page): Promise<void> {
-  await page.addInitScript((node) => {
-    try {
-      const items = JSON.parse(sessionStorage.getItem(node) ?? '{}');
-      items.initViewCheck ??= new Date().toISOString();
-      sessionStorage.setItem(node, JSON.stringify(items));
-    } catch {
-      // Storage unavailable (opaque origin): the gate runs as usual.
-    }
-  }, SESSION_NODE);
-}
 
 /** Paths of the platform and push requests the page sends, in order. */
 function requestLog(page: Page): string[] {
@@ -70,7 +57,7 @@ test.describe('guardian login', () => {
     void standIn;
     // The phone runs at the narrowest width we support.
     if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
-    await pastInitGate(page);
+    await startPastGate(page);
     expectedFailures = [];
     errors = watchErrors(page, consoleErrors, expectedFailures);
   });
@@ -290,7 +277,7 @@ test.describe('app shell', () => {
 
   test('every route opens; guarded ones only with a session', async ({ page }) => {
     test.setTimeout(90_000);
-    await pastInitGate(page);
+    await startPastGate(page);
     await page.goto('/#/velto-login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     expect(ROUTES).toHaveLength(56);
@@ -312,7 +299,7 @@ test.describe('app shell', () => {
 
   test('the toolbar in each of its looks', async ({ page }, info) => {
     test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
-    await pastInitGate(page);
+    await startPastGate(page);
     for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
       // A fresh page per look: the router would reuse the demo for a new parameter.
       await page.goto(`/#/toolbar-demo/${look}`);
@@ -331,7 +318,7 @@ test.describe('app shell', () => {
   });
 
   test('the stored language "en" shows the English texts after a reload', async ({ page }) => {
-    await pastInitGate(page);
+    await startPastGate(page);
     await page.goto('/#/velto-login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     await page.evaluate(() => {
