@@ -6,11 +6,12 @@ import { NATIVE_HOST_REF, NotificationPushService } from '@lumo/core';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/base/rest-reply';
+import { NativeHost, createFakeNativeHost } from '@testing/native/fake-native-host';
 import { NO_EXPIRY, VeltoLoginComponent } from './velto-login.component';
 
 const EXPIRY = '2031-06-30T18:00:00';
 
-function setup(options: { user?: string; remembered?: string; reply?: () => Observable<RestReply> } = {}) {
+function setup(options: { user?: string; remembered?: string; reply?: () => Observable<RestReply>; host?: NativeHost } = {}) {
   localStorage.clear();
   if (options.user) localStorage.setItem('user', options.user);
   let remembered = options.remembered;
@@ -32,7 +33,7 @@ function setup(options: { user?: string; remembered?: string; reply?: () => Obse
       { provide: AuthService, useValue: auth },
       { provide: NotificationPushService, useValue: push },
       { provide: Alerts, useValue: alerts },
-      { provide: NATIVE_HOST_REF, useValue: undefined },
+      { provide: NATIVE_HOST_REF, useValue: options.host },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -161,5 +162,13 @@ describe('VeltoLoginComponent', () => {
     screen.togglePassword();
     expect([screen.password(), screen.img()]).toEqual(['password', 'hide-pwd']);
     expect(auth.forgetPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets up the status bar once the device is ready', () => {
+    const fake = createFakeNativeHost({ plugins: { statusBar: { styleDefault: () => undefined, overlaysWebView: () => undefined, show: () => undefined } } });
+    setup({ host: fake.host });
+    expect(fake.calls('statusBar')).toEqual([]);
+    fake.fireDeviceReady();
+    expect(fake.calls('statusBar').map((c) => [c.operation, ...c.args])).toEqual([['styleDefault'], ['overlaysWebView', true], ['show']]);
   });
 });
