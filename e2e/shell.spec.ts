@@ -28,8 +28,18 @@ test.describe('init gate', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
+    // Notes whether the white curtain ever covered the frame before the gate lifted it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('globalCurtainSection')) {
+          (window as unknown as { curtainSeen: boolean }).curtainSeen = true;
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/#/');
     await expect(page).toHaveURL(/#\/init-view\?returnUrl=%2F/);
+    expect(await page.evaluate(() => (window as unknown as { curtainSeen?: boolean }).curtainSeen)).toBe(true);
     const info = page.locator('#infoSection');
     await expect(info).toContainText('Cargando...');
     await expect(page.locator('#globalCurtainSection')).toHaveCount(0);

@@ -28,7 +28,7 @@ test.describe('app start', () => {
     await expect(page.locator('main h1')).toHaveText('Velto');
     await fireDeviceReady(page);
     expect(await page.evaluate(() => (window as unknown as { nativeHost: { platform: string } }).nativeHost.platform)).toBe('iOS');
-    // This host installs no plugins, and the bridge reports each one the start-up asks for.
-    expect(consoleErrors.filter((text) => !text.startsWith('No existe el plugin'))).toEqual([]);
+    // The fake phone carries every plugin, so the start-up finds all it asks for.
+    expect(consoleErrors).toEqual([]);
   });
 });
