@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
 
 async function openDemo(page: Page): Promise<void> {
+  await startPastGate(page);
   await page.goto('/#/widgets');
   await expect(page.getByRole('heading', { name: 'Widgets' })).toBeVisible();
 }

@@ -73,6 +73,12 @@ describe('CheckboxXComponent', () => {
     expect(host.form.value.field).toBe('S');
   });
 
+  it('reads a host value loosely equal to customTrue as ticked and reports it unchanged', async () => {
+    const { host, box } = await render('customTrue="1" customFalse="0"', 1);
+    expect(box().checked).toBe(true);
+    expect(host.form.value.field).toBe(1);
+  });
+
   it('ignores the form control start value', async () => {
     TestBed.overrideComponent(HostComponent, {
       set: { template: `<lm-checkbox-x [formControl]="start" />` },

@@ -216,11 +216,9 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
       return falseSet ? this.customFalse() : value;
     }
     // Loose on purpose: the number 1 stands for the text "1".
-    // eslint-disable-next-line eqeqeq
     if (trueSet && value == this.customTrue()) {
       this.checked.set(true);
       this.dataBoolean = true;
-    // eslint-disable-next-line eqeqeq
     } else if (falseSet && value == this.customFalse()) {
       this.checked.set(false);
       this.dataBoolean = false;

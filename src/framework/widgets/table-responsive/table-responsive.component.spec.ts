@@ -22,6 +22,7 @@ class HostComponent {
     totalItems: 40,
     loadDataMock$: (...args) => {
       this.calls.push(args);
+      this.loader.totalItems = args[0] ? 3 : 40;
       return of([{ CODE: `p${args[3]}`, NAME: 'Cargado' }]);
     },
   };
@@ -131,6 +132,15 @@ describe('TableResponsiveComponent', () => {
     expect(host.calls).toHaveLength(1);
     await sleep(350);
     expect(host.calls[1]).toEqual(['alba', '', '', undefined, undefined]);
+  });
+
+  it('the paginator follows the total the loader reports after each load', async () => {
+    const { rangeLabel, typeFilter, fixture } = await render('[dataSourceLoader]="loader" [tableColumns]="columns" pageSize="10" filter');
+    await sleep(250);
+    await typeFilter('alba');
+    await sleep(900);
+    await fixture.whenStable();
+    expect(rangeLabel()).toBe('1 - 3 de 3');
   });
 
   it('focusOnFilter without a filter box focuses nothing and fails nowhere', async () => {

@@ -27,7 +27,7 @@ import { MatPaginator, MatPaginatorIntl, MatPaginatorModule } from '@angular/mat
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSort, MatSortModule, SortDirection } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
-import { Subject, debounceTime } from 'rxjs';
+import { Subject, Subscription, debounceTime } from 'rxjs';
 import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
 import { SpanishPaginatorIntl } from './spanish-paginator-intl';
 import { TableColumn, TableDataSourceLoader, TableRow } from './table-column';
@@ -98,11 +98,14 @@ export class TableResponsiveComponent implements OnInit, OnChanges, AfterViewIni
   private _initialised = false;
   private _loadingTimer?: ReturnType<typeof setTimeout>;
   private _focusTimer?: ReturnType<typeof setTimeout>;
+  private _rows?: Subscription;
 
   constructor() {
     this._destroyRef.onDestroy(() => {
       clearTimeout(this._loadingTimer);
       clearTimeout(this._focusTimer);
+      this._rows?.unsubscribe();
+      this.dataSource()?.disconnect();
     });
   }
 
@@ -214,6 +217,9 @@ export class TableResponsiveComponent implements OnInit, OnChanges, AfterViewIni
       ? new TableLoaderDataSource(loader.initialData$, loader, this.pageSize())
       : new TableLocalDataSource(this.data() ?? [], this.columnsTitles());
     this.dataSource()?.disconnect();
+    this._rows?.unsubscribe();
+    // A loader may change its total with each load: the paginator reads it again.
+    this._rows = source.connect().subscribe(() => this._cdr.markForCheck());
     this.dataSource.set(source);
     if (attachNow) {
       if (this.pageSize()) source.paginator = this._paginator();
