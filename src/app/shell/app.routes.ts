@@ -1,15 +1,110 @@
-import { Routes } from '@angular/router';
-import { authCanDeactivate } from '@lumo/core';
+import { Type, inject } from '@angular/core';
+import { CanActivateFn, Route, Routes } from '@angular/router';
+import { authCanDeactivate } from '@lumo/core/authentication/auth.guard';
+import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
+import { AppRoutes } from './app-routes';
+
+type ScreenModule = Record<string, Type<unknown>>;
+type AreaLoader = () => Promise<ScreenModule>;
+const asScreens = (m: object) => m as ScreenModule;
+
+// One chunk per area: every route of an area loads the same module.
+const frameworkPages: AreaLoader = () => import('./framework-pages').then(asScreens);
+const accountScreens: AreaLoader = () => import('@velto/account/account.screens').then(asScreens);
+const familyScreens: AreaLoader = () => import('@velto/family/family.screens').then(asScreens);
+const followupScreens: AreaLoader = () => import('@velto/followup/followup.screens').then(asScreens);
+
+/** Opens a route only while the platform session stored at login has not expired. */
+export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
+
+
+const GUARDED = true;
+
+function screen(path: string, area: AreaLoader, name: string, title: string, guarded = false): Route {
+  return {
+    path,
+    loadComponent: () => area().then((m) => m[name]),
+    data: { screen: name, title },
+    ...(guarded ? { canActivate: [sessionGuard] } : {}),
+  };
+}
+
+/** Strips the leading "/" of a path constant. */
+const p = (path: string) => path.slice(1);
+
+/** The app's routes, matched in this order; the last two send everything else to the login screen. */
+export const AppRouteTable: Routes = [
+  screen('broker-view', frameworkPages, 'BrokerViewComponent', 'Broker'),
+  screen('device-view', frameworkPages, 'DeviceViewComponent', 'Dispositivo'),
+  { ...screen('init-view', frameworkPages, 'InitViewComponent', 'Inicio'), canDeactivate: [authCanDeactivate] },
+  screen('landing-view', frameworkPages, 'LandingViewComponent', 'Bienvenida'),
+  screen('login-view', frameworkPages, 'LoginViewComponent', 'Acceso'),
+  screen('logout-broker', frameworkPages, 'LogoutBrokerViewComponent', 'Cierre de sesión'),
+  screen('rate-view', frameworkPages, 'RateViewComponent', 'Valoración'),
+  screen(p(AppRoutes.BOARD_LIST), familyScreens, 'BoardListComponent', 'Tablón', GUARDED),
+  screen(p(AppRoutes.BOARD_DETAIL), familyScreens, 'BoardDetailComponent', 'Anuncio', GUARDED),
+  screen(p(AppRoutes.CHECK_MAIL), accountScreens, 'CheckMailComponent', 'Revisa tu correo'),
+  screen('data-protection-view', frameworkPages, 'DataProtectionViewComponent', 'Protección de datos'),
+  screen(p(AppRoutes.ENVIRONMENT), accountScreens, 'EnvironmentComponent', 'Selector de entorno'),
+  screen(p(AppRoutes.FOOTER_NAV), familyScreens, 'FooterMenuComponent', 'Menú'),
+  screen('home', familyScreens, 'HomeComponent', 'Inicio', GUARDED),
+  screen('justified-abs', followupScreens, 'JustifiedAbsComponent', 'Falta justificada', GUARDED),
+  screen('justified-abs-options-modal', followupScreens, 'JustifiedAbsOptionsModalComponent', 'Opciones', GUARDED),
+  screen('main-menu', frameworkPages, 'MainMenuComponent', 'Menú principal', GUARDED),
+  screen(p(AppRoutes.MESSAGE_DETAIL), followupScreens, 'MessageDetailComponent', 'Mensaje', GUARDED),
+  screen(p(AppRoutes.MESSAGE_TO_TUTOR), followupScreens, 'MessageCreateComponent', 'Nuevo mensaje', GUARDED),
+  screen(p(AppRoutes.MESSAGE_ANSWER), followupScreens, 'MessageCreateComponent', 'Nuevo mensaje', GUARDED),
+  screen(p(AppRoutes.MESSAGE_CREATE), followupScreens, 'MessageCreateComponent', 'Nuevo mensaje', GUARDED),
+  screen(p(AppRoutes.MESSAGE_HOME), followupScreens, 'MessagesHomeComponent', 'Mensajes', GUARDED),
+  screen('more', accountScreens, 'MoreViewComponent', 'Más', GUARDED),
+  screen(p(AppRoutes.MORE_APP_INFO), accountScreens, 'MoreInfoAppComponent', 'Información', GUARDED),
+  screen(p(AppRoutes.MORE_CHANGE_PWD), accountScreens, 'MoreChangePasswordComponent', 'Cambiar contraseña', GUARDED),
+  screen(p(AppRoutes.MORE_CHANGE_LANGUAGE), accountScreens, 'MoreChangeLanguageComponent', 'Idioma', GUARDED),
+  screen(p(AppRoutes.MORE_SECURITY), accountScreens, 'MoreSecurityComponent', 'Seguridad', GUARDED),
+  screen(p(AppRoutes.MORE_PERSONAL_DATA), accountScreens, 'MorePersonalDataComponent', 'Datos personales', GUARDED),
+  screen(p(AppRoutes.MORE_PRIVACY_POLICY), accountScreens, 'MorePrivacyPolicyComponent', 'Política de privacidad', GUARDED),
+  screen(p(AppRoutes.MORE_SETTINGS), accountScreens, 'MoreSettingsComponent', 'Ajustes', GUARDED),
+  screen(p(AppRoutes.MORE_SECURITY_QUESTION), accountScreens, 'MoreSecurityQuestionComponent', 'Pregunta de seguridad', GUARDED),
+  screen(p(AppRoutes.MORE_NOTIFICATION_MANAGEMENT), accountScreens, 'MoreNotificationManagementComponent', 'Notificaciones', GUARDED),
+  screen(p(AppRoutes.MORE_FAQ), accountScreens, 'MoreFaqComponent', 'Preguntas frecuentes', GUARDED),
+  screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'),
+  screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación'),
+  screen(p(AppRoutes.RESET_PASSWORD), accountScreens, 'ResetPwdComponent', 'Cambiar contraseña'),
+  screen(p(AppRoutes.VELTO_LOGIN), accountScreens, 'VeltoLoginComponent', 'Acceso'),
+  screen(p(AppRoutes.SECURITY_QUESTION), accountScreens, 'SecurityQuestionComponent', 'Pregunta de seguridad'),
+  screen('students', familyScreens, 'StudentInfoComponent', 'Alumnos', GUARDED),
+  screen(p(AppRoutes.STUDENT_INFO), familyScreens, 'StudentInfoComponent', 'Alumno', GUARDED),
+  screen(p(AppRoutes.STUDENT_ABSENCE), followupScreens, 'AbsencesViewComponent', 'Faltas', GUARDED),
+  screen('student-resolve-absence/:kind', followupScreens, 'ResolveAbsenceComponent', 'Justificar falta', GUARDED),
+  screen('student-resolve-absence/:kind/:lapse', followupScreens, 'ResolveAbsenceComponent', 'Justificar falta', GUARDED),
+  screen('student-resolve-edit-absence', followupScreens, 'ResolveAbsenceComponent', 'Justificar falta', GUARDED),
+  screen('student-grades/:id', followupScreens, 'EvaluationsComponent', 'Calificaciones', GUARDED),
+  screen(p(AppRoutes.STUDENT_GRADE), followupScreens, 'EvaluationsComponent', 'Calificaciones', GUARDED),
+  screen(p(AppRoutes.STUDENT_ASSESSABLE_ACTIVITIES), followupScreens, 'AssessableActivitiesComponent', 'Actividades evaluables', GUARDED),
+  screen(p(AppRoutes.STUDENT_OBSERVATION), followupScreens, 'ObservationComponent', 'Observaciones', GUARDED),
+  screen(p(AppRoutes.STUDENT_SCHEDULE), familyScreens, 'StudentScheduleComponent', 'Horario', GUARDED),
+  screen('user-profile-view', frameworkPages, 'UserProfileViewComponent', 'Perfil', GUARDED),
+  screen(p(AppRoutes.USER_SCHEDULE), familyScreens, 'UserScheduleComponent', 'Agenda', GUARDED),
+  screen(p(AppRoutes.USER_NOTIFICATIONS), followupScreens, 'NotificationsComponent', 'Notificaciones', GUARDED),
+  screen('institutions', familyScreens, 'InstitutionsHomeComponent', 'Centros', GUARDED),
+  screen(p(AppRoutes.INSTITUTION_SCHEDULE), familyScreens, 'InstitutionScheduleComponent', 'Calendario del centro', GUARDED),
+  screen(p(AppRoutes.INSTITUTION_DETAILS), familyScreens, 'DetailsComponent', 'Datos del centro', GUARDED),
+  screen('nosegura-view', frameworkPages, 'NoseguraViewComponent', 'Vista no segura'),
+  screen('segura-view', frameworkPages, 'SeguraViewComponent', 'Vista segura', GUARDED),
+  { path: '', pathMatch: 'full', redirectTo: p(AppRoutes.VELTO_LOGIN) },
+  { path: '**', redirectTo: p(AppRoutes.VELTO_LOGIN) },
+];
 
 const notInProduction = () => ENVIRONMENT.lumo.environment !== 'PRO';
 const plainPage = () => import('@lumo/shell/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
 
-export const routes: Routes = [
+/** Routes for development builds only, ahead of the catch-all. */
+const DEV_ROUTES: Routes = [
   { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
-  { path: 'init-view', canDeactivate: [authCanDeactivate], loadComponent: () => import('@lumo/views/init-view/init-view.component').then((m) => m.InitViewComponent) },
-  // Until the app's screens exist the landing route shows a plain page.
-  { path: 'velto-login', loadComponent: plainPage, data: { title: 'Velto', text: 'Bienvenido.' } },
+  { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('./toolbar/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
   ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
-  { path: '', pathMatch: 'full', redirectTo: 'velto-login' },
 ];
+
+/** What the router is given: the development pages, then the app's table. */
+export const routes: Routes = [...DEV_ROUTES, ...AppRouteTable];

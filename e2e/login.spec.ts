@@ -1,0 +1,333 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
+
+const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
+const CAPTCHA_CODE = 'Dk7pQ';
+const SECURITY_ANSWER = '12-05-2012';
+const DOCUMENT_ON_FILE = '12345678Z';
+
+/** Paths of the platform and push requests the page sends, in order. */
+function requestLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.includes('duna_app') || url.pathname.includes('lumo_rest_notificaciones')) log.push(url.pathname.replace(/^.*\/(duna_app\/rest|v4)\//, ''));
+  });
+  return log;
+}
+
+// Pictures the main frame asks for that are not shipped yet; not this screen's to fix.
+const FRAME_PICTURES = ['/lumo/assets/img/logo-orvena-transparent.png', '/assets/logo-app.png'];
+
+/** Console errors and failed loads, less the frame's missing pictures. */
+function watchErrors(page: Page, consoleErrors: string[], expected: string[] = []): () => string[] {
+  const failed: string[] = [];
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname;
+    if (res.status() >= 400 && !FRAME_PICTURES.includes(path) && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
+  });
+  return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
+}
+
+async function logIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByLabel('Usuario').fill(user);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** The message dialog on screen, and its close by the accept button. */
+const dialog = (page: Page) => page.getByRole('dialog');
+async function accept(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Every value in local storage, the framework's nodes included, as one text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => Object.values(localStorage).join('\n'));
+}
+
+test.describe('guardian login', () => {
+  let errors: () => string[];
+  /** Failures a test causes on purpose, by the end of their path. */
+  let expectedFailures: string[];
+
+  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
+    void standIn;
+    // The phone runs at the narrowest width we support.
+    if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
+    await startPastGate(page);
+    expectedFailures = [];
+    errors = watchErrors(page, consoleErrors, expectedFailures);
+  });
+
+  test.afterEach(async () => {
+    expect(errors()).toEqual([]);
+  });
+
+  test('logs in, ties the user to the push service and reaches home', async ({ page }, info) => {
+    const log = requestLog(page);
+    await page.goto('/#/velto-login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+    await page.screenshot({ path: info.outputPath('login.png'), fullPage: true });
+    const login = page.waitForRequest((req) => req.url().endsWith('/duna_app/rest/login'));
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    const sent = await login;
+    expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data/);
+    expect(sent.postData()).toMatch(/name="USUARIO"\r\n\r\nana\.garcia\r\n[\s\S]*name="CLAVE"/);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect.poll(() => log).toContain('dispositivos/usuarios/add');
+    expect(log.indexOf('dispositivos/usuarios/deleteAll')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('dispositivos/usuarios/deleteAll')).toBeLessThan(log.indexOf('login'));
+    expect(log.indexOf('login')).toBeLessThan(log.indexOf('dispositivos/usuarios/add'));
+    expect(log.filter((path) => path === 'login')).toHaveLength(1);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({ idUsuario: GUARDIAN.user, ussession: GUARDIAN.user, user: GUARDIAN.user });
+    expect(new Date(stored['usexpire']).getTime()).toBeGreaterThan(Date.now());
+    expect(stored['password']).toBeUndefined();
+    await page.screenshot({ path: info.outputPath('home.png'), fullPage: true });
+  });
+
+  test('remembers the password only in the cipher form and fills it in on the next visit', async ({ page }, info) => {
+    await page.goto('/#/velto-login');
+    await page.getByRole('switch', { name: 'Recordar contraseña' }).click();
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await storedText(page)).not.toContain(GUARDIAN.password);
+    await page.goto('/#/velto-login');
+    await page.reload();
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(GUARDIAN.password);
+    await expect(page.getByRole('switch', { name: 'Recordar contraseña' })).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+    expect(await storedText(page)).not.toContain(GUARDIAN.password);
+    await page.screenshot({ path: info.outputPath('login-remembered.png'), fullPage: true });
+  });
+
+  test('sends no login while the push service is down, and the error dialog says so', async ({ page, standIn }, info) => {
+    await standIn.set({ 'push.failures': { 'dispositivos/usuarios/deleteAll': 503 } });
+    expectedFailures.push('dispositivos/usuarios/deleteAll');
+    const log = requestLog(page);
+    await page.goto('/#/velto-login');
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page.locator('lm-dialog-error')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('push-down.png'), fullPage: true });
+    expect(log).toContain('dispositivos/usuarios/deleteAll');
+    expect(log).not.toContain('login');
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+  });
+
+  test.describe('platform refusals', () => {
+    test('a wrong password shows the platform\'s message and stores no session', async ({ page }) => {
+      await page.goto('/#/velto-login');
+      await logIn(page, GUARDIAN.user, 'NoEsLaClave1');
+      await expect(dialog(page)).toContainText('Error');
+      await expect(dialog(page)).toContainText('El usuario o la contraseña no son correctos.');
+      await accept(page);
+      await expect(page).toHaveURL(/#\/velto-login$/);
+      expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+    });
+
+    test('a blocked user is warned and stays', async ({ page }, info) => {
+      await page.goto('/#/velto-login');
+      await logIn(page, 'usuario.bloqueado', 'Bloqueado01');
+      await expect(dialog(page)).toContainText('Aviso');
+      await expect(dialog(page)).toContainText('El usuario está bloqueado.');
+      await page.screenshot({ path: info.outputPath('blocked.png'), fullPage: true });
+      await accept(page);
+      await expect(page).toHaveURL(/#\/velto-login$/);
+    });
+  });
+
+  test('an expired password leads to the forced change and, with a valid new one, back to login', async ({ page }, info) => {
+    const newPassword = 'Nueva2025x';
+    await page.goto('/#/velto-login');
+    await logIn(page, 'clave.caducada', 'Caducada01');
+    await expect(dialog(page)).toContainText('Su contraseña ha caducado.');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/new-password$/);
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBe('clave.caducada');
+    expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
+
+    await expect(page.getByLabel('Teléfono móvil')).toHaveValue('600111222');
+    const confirm = page.getByRole('button', { name: 'Confirmar contraseña' });
+    await page.getByLabel('NIF/NIE').fill(DOCUMENT_ON_FILE.toLowerCase());
+    await page.getByLabel('Contraseña actual').fill('Caducada01');
+    await page.getByLabel('Nueva contraseña').fill('cla1');
+    await expect(page.getByText('Debe tener al menos 8 caracteres.')).toBeVisible();
+    await expect(page.getByText('Los 3 primeros caracteres no pueden coincidir')).toBeVisible();
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    await page.screenshot({ path: info.outputPath('new-password-rules.png'), fullPage: true });
+    await page.getByLabel('Nueva contraseña').fill(newPassword);
+    await page.getByLabel('Repite contraseña').fill(newPassword);
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(dialog(page)).toContainText('Se ha actualizado la contraseña correctamente');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/velto-login$/);
+
+    await logIn(page, 'clave.caducada', newPassword);
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('recovers the password: captcha, security question, check mail', async ({ page }, info) => {
+    await page.goto('/#/velto-login');
+    await page.getByText('¿Has olvidado la contraseña?').click();
+    await expect(page).toHaveURL(/#\/reset-password$/);
+    const next = page.getByRole('button', { name: 'Continuar' });
+    await expect(next).toBeDisabled();
+    await page.getByLabel('Usuario').fill(GUARDIAN.user);
+    await page.getByLabel('Código').fill('zzzzz');
+    await next.click();
+    await expect(dialog(page)).toContainText('El código introducido no coincide con el de la imagen.');
+    await accept(page);
+    await expect(page.getByLabel('Código')).toHaveValue('');
+    await expect(page.getByLabel('Usuario')).toHaveValue(GUARDIAN.user);
+    await page.getByLabel('Código').fill(CAPTCHA_CODE);
+    await page.screenshot({ path: info.outputPath('reset-password.png'), fullPage: true });
+    await next.click();
+
+    await expect(page).toHaveURL(/#\/security-question\//);
+    await expect(page.locator('.recovery-question')).not.toBeEmpty();
+    await page.screenshot({ path: info.outputPath('security-question.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Enviar instrucciones' }).click();
+    await expect(dialog(page)).toContainText('Formulario incorrecto');
+    await accept(page);
+    await page.getByLabel('Respuesta').fill(SECURITY_ANSWER);
+    await page.getByRole('button', { name: 'Enviar instrucciones' }).click();
+    await expect(dialog(page)).toContainText('Petición enviada');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/check-mail$/);
+    await expect(page.getByText('Revisa tu correo')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('check-mail.png'), fullPage: true });
+  });
+
+  test('the environment chooser switches to the sample replies and the mock login reaches home', async ({ page }, info) => {
+    const log = requestLog(page);
+    await page.goto('/#/environment-select');
+    await expect(page.getByRole('heading', { name: 'Selector de entorno' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Selecciona un entorno' }).click();
+    await page.getByRole('option', { name: /^LOCAL LOCAL$/ }).click();
+    await page.screenshot({ path: info.outputPath('environment.png'), fullPage: true });
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await logIn(page, 'cualquiera', 'Cualquiera1');
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(log).toContain('dispositivos/usuarios/deleteAll');
+    expect(log).not.toContain('login');
+  });
+});
+
+/** Every route of the table with a sample value for each parameter, and whether it is guarded. */
+const ROUTES: ReadonlyArray<[path: string, guarded: boolean]> = [
+  ...['broker-view', 'device-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view', 'check-mail', 'data-protection-view']
+    .map((p): [string, boolean] => [p, false]),
+  ['environment-select', false], ['footer-navigation/1', false], ['new-password', false], ['notification-detail/7', false],
+  ['reset-password', false], ['velto-login', false], ['security-question/-1/Pregunta', false], ['nosegura-view', false],
+  ...[
+    'board-list', 'board-detail/3', 'home', 'justified-abs', 'justified-abs-options-modal', 'main-menu', 'message-detail/5',
+    'message-create/1/2', 'message-create/1/2/3', 'message-create', 'message-home', 'more', 'more-app-info', 'more-change-password',
+    'more-change-language', 'more-security', 'more-personal-data', 'more-privacy-policy', 'more-settings', 'more-security-question',
+    'more-notification-management', 'more-faq', 'students', 'student-info/4', 'student-absence/4', 'student-resolve-absence/new',
+    'student-resolve-absence/new/2', 'student-resolve-edit-absence', 'student-grades/4', 'student-grades/4/1',
+    'student-assessable-activities/4', 'student-observation/4', 'student-schedule/4/:permission', 'user-profile-view',
+    'user-schedule', 'user-notifications', 'institutions', 'institution-schedule/9', 'institution-details/9', 'segura-view',
+  ].map((p): [string, boolean] => [p, true]),
+];
+
+/**
+ * Moves inside the running app, as a link would, and waits until a new screen has been created
+ * (the guard has decided); the screen on display before is marked so it does not count.
+ */
+async function openInApp(page: Page, path: string, newScreen = true): Promise<void> {
+  await page.evaluate((p) => {
+    document.querySelectorAll('router-outlet + *').forEach((el) => el.setAttribute('data-left', ''));
+    location.hash = `#/${p}`;
+  }, path);
+  if (newScreen) await page.locator('router-outlet + *:not([data-left])').first().waitFor({ state: 'attached' });
+}
+
+test.describe('app shell', () => {
+  let errors: () => string[];
+
+  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
+    void standIn;
+    if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
+    errors = watchErrors(page, consoleErrors);
+  });
+
+  test.afterEach(async () => {
+    expect(errors()).toEqual([]);
+  });
+
+  test('the empty address and an unknown path end on the login screen after the init gate', async ({ page }) => {
+    for (const address of ['/', '/#/no-such-screen']) {
+      await page.context().clearCookies();
+      await page.goto(address);
+      await page.evaluate(() => sessionStorage.clear());
+      await page.goto(address);
+      await expect(page).toHaveURL(/#\/velto-login$/, { timeout: 20_000 });
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    }
+  });
+
+  test('every route opens; guarded ones only with a session', async ({ page }) => {
+    test.setTimeout(90_000);
+    await startPastGate(page);
+    await page.goto('/#/velto-login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expect(ROUTES).toHaveLength(56);
+    for (const [path, guarded] of ROUTES) {
+      // A refused route leaves the login screen that is already shown in place.
+      await openInApp(page, path, !guarded);
+      await expect(page, path).toHaveURL(guarded ? /#\/velto-login$/ : new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
+    }
+    await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString()));
+    for (const [path, guarded] of ROUTES.filter(([, g]) => g)) {
+      await openInApp(page, path);
+      await expect(page, path).toHaveURL(new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
+      expect(guarded).toBe(true);
+    }
+    await openInApp(page, 'velto-login');
+    await openInApp(page, 'user-messages', false);
+    await expect(page).toHaveURL(/#\/velto-login$/);
+  });
+
+  test('the toolbar in each of its looks', async ({ page }, info) => {
+    test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
+    await startPastGate(page);
+    for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
+      // A fresh page per look: the router would reuse the demo for a new parameter.
+      await page.goto(`/#/toolbar-demo/${look}`);
+      await page.reload();
+      const bar = page.locator('velto-toolbar .velto-toolbar');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'back header button' })).toBeVisible();
+      if (look === 'transparent') await expect(bar.locator('.hidden')).toHaveCount(1);
+      if (look === 'search') await expect(bar.locator('lm-input')).toBeVisible();
+      if (look === 'center-long') {
+        await bar.getByRole('button', { name: 'more option icon-button with a menu' }).click();
+        await expect(page.getByRole('menuitem', { name: 'Marcar como leído' })).toBeVisible();
+      }
+      await page.screenshot({ path: info.outputPath(`toolbar-${look}.png`), clip: { x: 0, y: 0, width: 375, height: 160 } });
+    }
+  });
+
+  test('the stored language "en" shows the English texts after a reload', async ({ page }) => {
+    await startPastGate(page);
+    await page.goto('/#/velto-login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await page.evaluate(() => {
+      const node = 'DUNA_LUM_VELTO_LS';
+      localStorage.setItem(node, JSON.stringify({ ...JSON.parse(localStorage.getItem(node) ?? '{}'), language: 'en' }));
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Enter' })).toBeVisible();
+    await expect(page.getByText('Remember me')).toBeVisible();
+    await expect(page.getByLabel('User', { exact: true })).toBeVisible();
+  });
+});
