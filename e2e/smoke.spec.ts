@@ -25,7 +25,7 @@ test.describe('app start', () => {
     await asPhone({ platform: 'iOS' });
     await startPastGate(page);
     await page.goto('/');
-    await expect(page.locator('main h1')).toHaveText('Velto');
+    await expect(page.getByRole('heading', { name: 'Velto' })).toBeVisible();
     await fireDeviceReady(page);
     expect(await page.evaluate(() => (window as unknown as { nativeHost: { platform: string } }).nativeHost.platform)).toBe('iOS');
     // The fake phone carries every plugin, so the start-up finds all it asks for.
