@@ -17,15 +17,12 @@ function requestLog(page: Page): string[] {
   return log;
 }
 
-// Pictures the main frame asks for that are not shipped yet; not this screen's to fix.
-const FRAME_PICTURES = ['/lumo/assets/img/logo-orvena-transparent.png', '/assets/logo-app.png'];
-
-/** Console errors and failed loads, less the frame's missing pictures. */
+/** Console errors and failed loads, less the ones a test expects. */
 function watchErrors(page: Page, consoleErrors: string[], expected: string[] = []): () => string[] {
   const failed: string[] = [];
   page.on('response', (res) => {
     const path = new URL(res.url()).pathname;
-    if (res.status() >= 400 && !FRAME_PICTURES.includes(path) && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
+    if (res.status() >= 400 && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
   });
   return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
 }
@@ -297,7 +294,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/velto-login$/);
   });
 
-  test('the toolbar in each of its looks', async ({ page }, info) => {
+  test('the toolbar in each of its looks', async ({ page, consoleErrors }, info) => {
     test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
     await startPastGate(page);
     for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
@@ -315,6 +312,8 @@ test.describe('app shell', () => {
       }
       await page.screenshot({ path: info.outputPath(`toolbar-${look}.png`), clip: { x: 0, y: 0, width: 375, height: 160 } });
     }
+    // Every icon the toolbar names is in the app's icon set.
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the stored language "en" shows the English texts after a reload', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { HashLocationStrategy, LocationStrategy } from '@angular/common';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {
@@ -20,5 +21,11 @@ describe('appConfig', () => {
     const adapter = TestBed.inject(DateAdapter<Date>);
     expect(adapter.getFirstDayOfWeek()).toBe(1);
     expect(adapter.getMonthNames('long')[0].toLowerCase()).toBe('enero');
+  });
+
+  it('loads the Spanish file through the HTTP chain, whose platform link needs the translation service', () => {
+    const translate = TestBed.inject(TranslateService);
+    TestBed.inject(HttpTestingController).expectOne('./assets/i18n/es.json').flush({ login: { button: 'Entrar' } });
+    expect(translate.instant('login.button')).toBe('Entrar');
   });
 });

@@ -11,8 +11,8 @@ export const LANGUAGES = ['es', 'en'] as const;
 /** The translation facility: one JSON file per language, Spanish by default. */
 export function provideVeltoTranslation(): EnvironmentProviders {
   const providers: Provider[] = provideTranslateService({
-    // The files bypass the interceptor chain: loading them is no platform request and shows no overlay.
-    loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    // Through the HTTP client, so the files pass the same interceptor chain as every request.
+    loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     fallbackLang: DEFAULT_LANGUAGE,
     lang: DEFAULT_LANGUAGE,
   });

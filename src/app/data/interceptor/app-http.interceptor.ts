@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
@@ -31,7 +31,9 @@ export function isPlatformUrl(url: string | null | undefined): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppHttpInterceptor implements HttpInterceptor {
   private readonly _appService = inject(AppService);
-  private readonly _translate = inject(TranslateService);
+  // Looked up when needed: the translation files themselves load through this chain, so the
+  // translation service may still be under construction when the first request passes.
+  private readonly _injector = inject(Injector);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const request = isPlatformUrl(req.url)
@@ -56,7 +58,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
   }
 
   private _openUnavailableDialog(): void {
-    const translated: unknown = this._translate.instant(UNAVAILABLE_KEY);
+    const translated: unknown = this._injector.get(TranslateService).instant(UNAVAILABLE_KEY);
     const text = typeof translated === 'string' && translated !== UNAVAILABLE_KEY ? translated : UNAVAILABLE_FALLBACK;
     this._appService.openDialog({
       title: 'Error',

@@ -3,7 +3,7 @@ import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 
 /** Named svg icons the screens show, served from the app's own assets. */
-export const SVG_ICONS: readonly string[] = [];
+export const SVG_ICONS: readonly string[] = ['search-outline', 'filter-outline', 'more-vert-outline'];
 
 /** Registers the application's named icons with the kit's icon facility. */
 @Injectable({ providedIn: 'root' })
