@@ -154,6 +154,72 @@ describe('MainFrameComponent', () => {
     });
   });
 
+  describe('run-time components', () => {
+    let created: string[];
+
+    @Component({ selector: 'demo-action-a', template: 'A' })
+    class ActionA {
+      constructor() {
+        created.push('A');
+      }
+    }
+
+    @Component({ selector: 'demo-action-b', template: 'B' })
+    class ActionB {}
+
+    @Component({ selector: 'demo-side-c', template: 'C' })
+    class SideC {}
+
+    @Component({ selector: 'demo-side-d', template: 'D' })
+    class SideD {}
+
+    beforeEach(() => (created = []));
+
+    const count = (element: HTMLElement, tag: string) => element.querySelectorAll(tag).length;
+    const withFramedPage = async () => {
+      const bench = await setUp();
+      const page = TestBed.createComponent(FramedPage).componentInstance;
+      bench.frame.onActivate(page);
+      return { ...bench, page };
+    };
+
+    it('fills the header hosts from the last record with a header, a fresh instance each time', async () => {
+      const { frame, element, page } = await withFramedPage();
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component001: ActionA } } });
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component001: ActionA } } });
+      expect(created).toEqual(['A', 'A']);
+      expect(count(element, '.section-icon-right demo-action-a')).toBe(1);
+
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component002: ActionB } } });
+      expect(count(element, 'demo-action-a')).toBe(0);
+      const hosts = [...element.querySelectorAll('.section-icon-right > *')].map((n) => n.tagName.toLowerCase());
+      expect(hosts).toEqual(['lm-component-host', 'lm-component-host', 'demo-action-b', 'lm-component-host']);
+
+      // A record without a header section leaves the hosts as they are.
+      frame.setConfig({ navBarConfig: { showNavBar: false } });
+      expect(count(element, 'demo-action-b')).toBe(1);
+    });
+
+    it('sets the side-menu component once, from the first record that carries it', async () => {
+      const { element, page } = await withFramedPage();
+      page.lumoSetMainFrameConfig.emit({ lateralMenuConfig: { lateralComponents: { component101: SideC } } });
+      page.lumoSetMainFrameConfig.emit({ lateralMenuConfig: { lateralComponents: { component101: SideD } } });
+      expect(count(element, 'mat-sidenav demo-side-c')).toBe(1);
+      expect(count(element, 'demo-side-d')).toBe(0);
+    });
+
+    it('skips a value that is no component and still applies the rest of the record', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { frame, element, page } = await withFramedPage();
+      const broken = { component001: {} as never, component002: ActionB };
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', actionComponents: broken } });
+      expect(frame.frame().headerTitle).toBe('Agenda');
+      expect(count(element, 'demo-action-b')).toBe(1);
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    });
+  });
+
   describe('loading indicators', () => {
     it('shows the global overlay with its text, else the configured one', async () => {
       const { core, frame, element, render } = await setUp();
