@@ -137,6 +137,21 @@ describe('MainFrameComponent', () => {
       expect(frame.frame().headerTitle).toBe('Nueva');
     });
 
+    it('style 2 reaches the side-menu container, the logo and the header bar, and a later style 1 keeps the logo', async () => {
+      const { frame, element, render } = await setUp();
+      const page = framed(frame);
+      page.lumoSetMainFrameConfig.emit({ generalConfig: { style: 2 } });
+      render();
+      const container = element.querySelector('mat-sidenav-container')!;
+      expect(container.classList).toContain('mat-sidenav-container-pexil-orvena');
+      expect(container.classList).toContain('lm-component-theme-0');
+      expect(element.querySelector('lm-header mat-toolbar')!.classList).toContain('mat-toolbar-pexil-orvena');
+      page.lumoSetMainFrameConfig.emit({ generalConfig: { style: 1 } });
+      render();
+      expect(frame.frame().logoCorporative).toBe('logo-pexil-orvena-transparent.png');
+      expect(element.querySelector('lm-header mat-toolbar')!.classList).not.toContain('mat-toolbar-pexil-orvena');
+    });
+
     it('hides the menu and tabs on the framework login route', async () => {
       const { frame, router } = await setUp({ passed: true });
       await router.navigateByUrl('/login-view');
