@@ -142,13 +142,16 @@ describe('framework dialogs', () => {
       expect(auth.setPendingCloseSession).toHaveBeenCalledTimes(pending ? 1 : 0);
     });
 
-    it('"Ir a inicio" closes with init and goes to the main route', async () => {
-      const { dialogs, navigate } = setUp();
-      const opened = open('openDialogError', dialogs, failure(500));
-      button('Ir a inicio').click();
+    it.each([
+      ['Ir a inicio', 'init', '/home'],
+      ['Ir a login', 'login', '/login-view'],
+    ])('"%s" closes with %s and goes to %s', async (label, flag, route) => {
+      const { dialogs, navigate } = setUp(true);
+      const opened = open('openDialogError', dialogs, failure(401));
+      button(label).click();
       await closed();
-      expect(opened.result()).toEqual({ accept: false, close: false, out: false, login: false, init: true });
-      expect(navigate).toHaveBeenCalledWith('/home');
+      expect(opened.result()).toEqual({ accept: false, close: false, out: false, login: false, init: false, [flag]: true });
+      expect(navigate).toHaveBeenCalledWith(route);
     });
 
     it('offers no detail unless asked for', () => {
