@@ -37,6 +37,14 @@ describe('stand-in messages', () => {
     expect((await platform('/v2-mensajeriaSalida')).RESULTADO).toHaveLength(5);
   });
 
+  it('keeps an attachment name with accents as the browser wrote it', async () => {
+    const name = 'Justificación año.pdf';
+    const bytes = new TextEncoder().encode('%PDF-1.4');
+    await platform('/v2-enviarMensaje', { method: 'POST', body: form(message, { field: 'RUTA_FICHERO', name, bytes }) });
+    const [newest] = (await platform('/v2-mensajeriaSalida')).RESULTADO;
+    expect(newest.ADJUNTOS[0].T_NOMFIC).toBe(name);
+  });
+
   it('marks read and unread, refuses answering a closed message and deletes', async () => {
     const inbox = async () => (await platform('/v2-mensajeria')).RESULTADO;
     const [unread] = await inbox();

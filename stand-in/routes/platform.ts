@@ -35,7 +35,8 @@ export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_AC
  */
 export function platformRoutes(state: ControlState): Router {
   const router = Router({ mergeParams: true });
-  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+  // Browsers write file names in UTF-8; busboy would read them as Latin-1 ("justificaciÃ³n.pdf").
+  const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
   const sessions = new PlatformSessions(state);
   const accounts = new AccountStore(state);
   router.use(upload.any());
