@@ -67,6 +67,9 @@ test.describe('guardian login', () => {
     const log = requestLog(page);
     await page.goto('/#/velto-login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+    // The right star strip runs down to the foot of the screen, not just of the form.
+    const strip = await page.locator('.star-right').boundingBox();
+    expect(strip!.y + strip!.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
     await page.screenshot({ path: info.outputPath('login.png'), fullPage: true });
     const login = page.waitForRequest((req) => req.url().endsWith('/duna_app/rest/login'));
     await logIn(page, GUARDIAN.user, GUARDIAN.password);

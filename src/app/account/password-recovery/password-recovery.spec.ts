@@ -140,6 +140,19 @@ describe('password recovery', () => {
       expect(alerts.alertResetPass).not.toHaveBeenCalled();
     });
 
+    it('ignores a further press until the reset that follows the answer has come back', async () => {
+      const reset = new Subject<RestReply>();
+      const { screen, auth } = await open({ reset: () => reset });
+      screen.formSecurityQuestion.setValue({ response: 'x' });
+      screen.validateSecurityQuestion();
+      screen.validateSecurityQuestion();
+      expect(auth.validateSecurityResponse$).toHaveBeenCalledTimes(1);
+      reset.next({ ESTADO: { CODIGO: 'C' } });
+      reset.complete();
+      screen.validateSecurityQuestion();
+      expect(auth.validateSecurityResponse$).toHaveBeenCalledTimes(2);
+    });
+
     it('goes back one step in the history', async () => {
       const { screen } = await open();
       const back = vi.spyOn(TestBed.inject(NavigationService), 'back').mockImplementation(() => undefined);

@@ -35,6 +35,7 @@ export class SecurityQuestionComponent {
   readonly question: string;
   /** Whether a request of this step is in flight; a second press meanwhile is ignored. */
   readonly busy = signal(false);
+  private _inFlight = 0;
   bodyParams: KeyValueParam[] = [];
 
   constructor() {
@@ -78,10 +79,12 @@ export class SecurityQuestionComponent {
   }
 
   private _send(request: Observable<RestReply>, onReply: (reply: RestReply) => void): void {
+    // Counted: the reset starts inside the answer's reply, before the answer's request has ended.
+    this._inFlight++;
     this.busy.set(true);
     request
       .pipe(
-        finalize(() => this.busy.set(false)),
+        finalize(() => this.busy.set(--this._inFlight > 0)),
         takeUntilDestroyed(this._destroyRef),
       )
       .subscribe({ next: onReply, error: () => undefined });
