@@ -345,13 +345,19 @@ describe('AuthenticationService', () => {
       expect(announced).toEqual([]);
     });
 
-    it('logout revokes the token and opens the gateway logout page', () => {
+    it.each([
+      ['revokes the token and', true],
+      ['without a stored login still', false],
+    ])('logout %s opens the gateway logout page', (_case, stored) => {
       vi.useFakeTimers();
       setUp(autoWso2);
       const open = vi.spyOn(bed.app, 'windowOpen').mockImplementation(() => undefined);
-      bed.auth.saveGlobalCredentials({ authenticationType: 'autologin-wso2', oWso2: { access_token: 'acc', refresh_token: 'r', scopes: [] } });
+      if (stored) {
+        bed.auth.saveGlobalCredentials({ authenticationType: 'autologin-wso2', oWso2: { access_token: 'acc', refresh_token: 'r', scopes: [] } });
+      }
       bed.auth.logout();
-      bed.http.expectOne(REVOKE).flush('');
+      if (stored) bed.http.expectOne(REVOKE).flush('');
+      else bed.http.expectNone(REVOKE);
       vi.advanceTimersByTime(500);
       expect(open).toHaveBeenCalledTimes(1);
       expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logout\\?url=`));

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, forkJoin, map, of, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, tap, throwError } from 'rxjs';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService } from '../app/app.service';
 import { AppConfig, AuthenticationSystem, EnvironmentConfig } from '../config/config.model';
@@ -506,8 +506,10 @@ export class AuthenticationService {
   }
 
   private _autologinWso2Logout$(): Observable<unknown> {
+    // The gateway's own session ends too, even when there was no token to revoke.
     return this._wso2Logout$('autologin-wso2').pipe(
       catchError(() => of(null)),
+      defaultIfEmpty(null),
       tap(() => this._logoutBroker()),
     );
   }
