@@ -199,13 +199,19 @@ describe('AuthenticationService', () => {
       expect(dialogs).toEqual([{ title: 'Error', text: 'Error en el login por Autologin. Pruebe en unos minutos: ', acceptColor: 'warn' }]);
     });
 
-    it('logout deletes the token and then opens the gateway logout page, which returns to logout-broker', () => {
+    it.each([
+      ['deletes the token and then', true],
+      ['without a stored login still', false],
+    ])('logout %s opens the gateway logout page, which returns to logout-broker', (_case, stored) => {
       vi.useFakeTimers();
       setUp(system('autologin'));
       const open = vi.spyOn(bed.app, 'windowOpen').mockImplementation(() => undefined);
-      bed.auth.saveGlobalCredentials({ authenticationType: 'autologin', technicalModule: 'DUNA_WEBAPP_VELTO', token: 'tok', itemError: 'N' });
+      if (stored) {
+        bed.auth.saveGlobalCredentials({ authenticationType: 'autologin', technicalModule: 'DUNA_WEBAPP_VELTO', token: 'tok', itemError: 'N' });
+      }
       bed.auth.logout();
-      bed.http.expectOne(KITO_DELETE).flush({ itemError: 'N' });
+      if (stored) bed.http.expectOne(KITO_DELETE).flush({ itemError: 'N' });
+      else bed.http.expectNone(KITO_DELETE);
       vi.advanceTimersByTime(500);
       const returnTo = `${location.href.slice(0, location.href.lastIndexOf('/'))}/logout-broker`;
       expect(open).toHaveBeenCalledWith(`${ID}/gateway/logout?url=${encodeURIComponent(Base64.encode(returnTo))}`, '_self');

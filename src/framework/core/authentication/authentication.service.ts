@@ -488,9 +488,11 @@ export class AuthenticationService {
   }
 
   private _autologinLogout$(): Observable<unknown> {
+    // With no token to delete the gateway's own session still has to end.
     return this._deleteKitoToken$().pipe(
+      defaultIfEmpty(null),
       tap((reply) => {
-        this._debug('--> eliminaToken itemError N:', reply.itemError === 'N');
+        this._debug('--> eliminaToken itemError N:', reply?.itemError === 'N');
         this._logoutBroker();
       }),
       catchError((error: unknown) => {
