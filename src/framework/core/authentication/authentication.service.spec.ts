@@ -199,13 +199,19 @@ describe('AuthenticationService', () => {
       expect(dialogs).toEqual([{ title: 'Error', text: 'Error en el login por Autologin. Pruebe en unos minutos: ', acceptColor: 'warn' }]);
     });
 
-    it('logout deletes the token and then opens the gateway logout page, which returns to logout-broker', () => {
+    it.each([
+      ['deletes the token and then', true],
+      ['without a stored login still', false],
+    ])('logout %s opens the gateway logout page, which returns to logout-broker', (_case, stored) => {
       vi.useFakeTimers();
       setUp(system('autologin'));
       const open = vi.spyOn(bed.app, 'windowOpen').mockImplementation(() => undefined);
-      bed.auth.saveGlobalCredentials({ authenticationType: 'autologin', technicalModule: 'DUNA_WEBAPP_VELTO', token: 'tok', itemError: 'N' });
+      if (stored) {
+        bed.auth.saveGlobalCredentials({ authenticationType: 'autologin', technicalModule: 'DUNA_WEBAPP_VELTO', token: 'tok', itemError: 'N' });
+      }
       bed.auth.logout();
-      bed.http.expectOne(KITO_DELETE).flush({ itemError: 'N' });
+      if (stored) bed.http.expectOne(KITO_DELETE).flush({ itemError: 'N' });
+      else bed.http.expectNone(KITO_DELETE);
       vi.advanceTimersByTime(500);
       const returnTo = `${location.href.slice(0, location.href.lastIndexOf('/'))}/logout-broker`;
       expect(open).toHaveBeenCalledWith(`${ID}/gateway/logout?url=${encodeURIComponent(Base64.encode(returnTo))}`, '_self');
@@ -345,13 +351,19 @@ describe('AuthenticationService', () => {
       expect(announced).toEqual([]);
     });
 
-    it('logout revokes the token and opens the gateway logout page', () => {
+    it.each([
+      ['revokes the token and', true],
+      ['without a stored login still', false],
+    ])('logout %s opens the gateway logout page', (_case, stored) => {
       vi.useFakeTimers();
       setUp(autoWso2);
       const open = vi.spyOn(bed.app, 'windowOpen').mockImplementation(() => undefined);
-      bed.auth.saveGlobalCredentials({ authenticationType: 'autologin-wso2', oWso2: { access_token: 'acc', refresh_token: 'r', scopes: [] } });
+      if (stored) {
+        bed.auth.saveGlobalCredentials({ authenticationType: 'autologin-wso2', oWso2: { access_token: 'acc', refresh_token: 'r', scopes: [] } });
+      }
       bed.auth.logout();
-      bed.http.expectOne(REVOKE).flush('');
+      if (stored) bed.http.expectOne(REVOKE).flush('');
+      else bed.http.expectNone(REVOKE);
       vi.advanceTimersByTime(500);
       expect(open).toHaveBeenCalledTimes(1);
       expect(open.mock.calls[0][0]).toMatch(new RegExp(`^${ID}/gateway/logout\\?url=`));

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, forkJoin, map, of, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, tap, throwError } from 'rxjs';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService } from '../app/app.service';
 import { AppConfig, AuthenticationSystem, EnvironmentConfig } from '../config/config.model';
@@ -488,9 +488,11 @@ export class AuthenticationService {
   }
 
   private _autologinLogout$(): Observable<unknown> {
+    // With no token to delete the gateway's own session still has to end.
     return this._deleteKitoToken$().pipe(
+      defaultIfEmpty(null),
       tap((reply) => {
-        this._debug('--> eliminaToken itemError N:', reply.itemError === 'N');
+        this._debug('--> eliminaToken itemError N:', reply?.itemError === 'N');
         this._logoutBroker();
       }),
       catchError((error: unknown) => {
@@ -506,8 +508,10 @@ export class AuthenticationService {
   }
 
   private _autologinWso2Logout$(): Observable<unknown> {
+    // The gateway's own session ends too, even when there was no token to revoke.
     return this._wso2Logout$('autologin-wso2').pipe(
       catchError(() => of(null)),
+      defaultIfEmpty(null),
       tap(() => this._logoutBroker()),
     );
   }

@@ -257,6 +257,27 @@ describe('InterceptorService', () => {
       expect(dialogs).toHaveLength(2);
     });
 
+    it('a refresh outlives the dropped request that started it, so the waiting ones and later ones go on', async () => {
+      setUp(wso2);
+      bed.auth.saveGlobalCredentials(wso2Login('r1'));
+      const headers = { 'lm-wso2-token': 'true' };
+      const dropped = http.get(`${BACKEND}?n=1`, { headers }).subscribe({ error: () => undefined });
+      const waiting = firstValueFrom(http.get(`${BACKEND}?n=2`, { headers }));
+      for (const n of [1, 2]) bed.http.expectOne(`${BACKEND}?n=${n}`).flush('', { status: 401, statusText: 'Unauthorized' });
+      dropped.unsubscribe();
+      bed.http.expectOne(TOKEN_URL).flush({ access_token: 'new-access', refresh_token: 'r2', expires_in: 3600 });
+      bed.http.expectOne(`${BACKEND}?n=2`).flush({ n: 2 });
+      expect(await waiting).toEqual({ n: 2 });
+      bed.http.expectNone(`${BACKEND}?n=1`);
+      // Not left refreshing: the next refusal asks for a token of its own.
+      const later = firstValueFrom(http.get(`${BACKEND}?n=3`, { headers }));
+      bed.http.expectOne(`${BACKEND}?n=3`).flush('', { status: 401, statusText: 'Unauthorized' });
+      bed.http.expectOne(TOKEN_URL).flush({ access_token: 'newer', refresh_token: 'r3', expires_in: 3600 });
+      bed.http.expectOne(`${BACKEND}?n=3`).flush({ n: 3 });
+      expect(await later).toEqual({ n: 3 });
+      expect(dialogs).toEqual([]);
+    });
+
     it('a stored login without a refresh token closes the session instead of using an application token', async () => {
       setUp(wso2);
       const navigate = vi.spyOn(bed.router, 'navigate').mockResolvedValue(true);

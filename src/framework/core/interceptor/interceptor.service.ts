@@ -324,20 +324,22 @@ export class InterceptorService implements HttpInterceptor {
     const token$ = record?.oWso2
       ? auth.wso2RefreshToken(record.oWso2)
       : auth.wso2GetTokenRequest$({ tokenType: 'client_credentials', hideError: true });
-    return token$.pipe(
-      take(1),
-      catchError(() => {
-        this._isRefreshing = false;
-        this._currentToken.next({ failed: true });
-        if (!anonymous) this._closeSession();
-        return this._fail(refused, context);
-      }),
-      switchMap((token) => {
-        this._isRefreshing = false;
-        this._currentToken.next({ token });
-        return this._retry(request, next, context, token);
-      }),
-    );
+    // The refresh runs apart from the request that started it: if that request is dropped (its
+    // screen closed), the refresh still ends, so the flag is cleared and the waiting requests go on.
+    let settled = false;
+    const settle = (outcome: RefreshOutcome): void => {
+      if (settled) return;
+      settled = true;
+      this._isRefreshing = false;
+      if ('failed' in outcome && !anonymous) this._closeSession();
+      this._currentToken.next(outcome);
+    };
+    token$.pipe(take(1)).subscribe({
+      next: (token) => settle({ token }),
+      error: () => settle({ failed: true }),
+      complete: () => settle({ failed: true }),
+    });
+    return this._waitForToken(request, next, context, refused, true);
   }
 
   private _waitForToken(
@@ -345,13 +347,16 @@ export class InterceptorService implements HttpInterceptor {
     next: HttpHandler,
     context: RequestContext,
     refused: HttpErrorResponse,
+    startedRefresh = false,
   ): Observable<HttpEvent<unknown>> {
     return this._currentToken.pipe(
       filter((outcome): outcome is RefreshOutcome => outcome !== null),
       take(1),
-      switchMap((outcome) =>
-        'token' in outcome ? this._retry(request, next, context, outcome.token) : this._fail(refused, { ...context, hideError: true }),
-      ),
+      switchMap((outcome) => {
+        if ('token' in outcome) return this._retry(request, next, context, outcome.token);
+        // One dialog for a failed refresh: that of the request which started it.
+        return this._fail(refused, startedRefresh ? context : { ...context, hideError: true });
+      }),
     );
   }
 
