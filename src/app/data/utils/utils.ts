@@ -6,6 +6,7 @@ import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import type { FileDirectoryOptions, FileEntryLike, FileOptions } from '@lumo/bridge/xplugin.model';
 import { AppRoutes } from '@velto/shell/app-routes';
 import { ReplyCode, RestReply } from '../base/rest-reply';
+import { ALLOWED_ATTACHMENT_EXTENSIONS, fileExtension, safeFileName } from '../messages/attachment-name';
 
 /** A device folder: one of the file plugin's well-known directories and a path inside it. */
 export interface DeviceFolder {
@@ -41,7 +42,6 @@ const DEFAULT_MIME_TYPE = 'application/octet-stream';
 const CLEANED_IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif'];
 const VIEWABLE_TYPES = ['application/pdf', ...CLEANED_IMAGE_TYPES];
 /** Extensions the platform takes as attachments. */
-const UPLOAD_EXTENSIONS = ['pdf', 'jpg', 'gif', 'png'];
 const FALLBACK_FILE_NAME = 'documento';
 
 const ANDROID_FOLDER: DeviceFolder = { directory: 'externalApplicationStorageDirectory', path: 'files/' };
@@ -61,8 +61,7 @@ export class Utils {
 
   /** The extension after the last ".", lower-cased; empty when there is none. */
   fileExtension(fileName: string): string {
-    const dot = fileName.lastIndexOf('.');
-    return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+    return fileExtension(fileName);
   }
 
   /** MIME type by extension, in any letter case. */
@@ -77,7 +76,7 @@ export class Utils {
 
   /** Whether the platform takes the file as an attachment (.PDF, .JPG, .GIF, .PNG). */
   isAllowedUpload(fileName: string): boolean {
-    return UPLOAD_EXTENSIONS.includes(this.fileExtension(fileName));
+    return ALLOWED_ATTACHMENT_EXTENSIONS.includes(this.fileExtension(fileName));
   }
 
   /**
@@ -85,10 +84,7 @@ export class Utils {
    * such as "../../x" cannot leave the download folder.
    */
   safeFileName(fileName: string | null | undefined): string {
-    const base = (fileName ?? '').split(/[\\/]/).pop() ?? '';
-    // eslint-disable-next-line no-control-regex
-    const clean = base.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '').trim();
-    return clean === '' || /^\.+$/.test(clean) ? FALLBACK_FILE_NAME : clean;
+    return safeFileName(fileName) || FALLBACK_FILE_NAME;
   }
 
   /** The bytes without their leading carriage returns (13) and line feeds (10). */
