@@ -5,7 +5,7 @@ import { PlatformClient, usePlatform } from './platform-client';
 export const FAMILY_GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
 
 /**
- * One stand-in per spec file and, before each test, a fresh client logged in as the family's
+ * One stand-in per test file and, before each test, a fresh client logged in as the family's
  * guardian.
  */
 export function useFamilyClient(): { client: () => PlatformClient; platform: ReturnType<typeof usePlatform> } {

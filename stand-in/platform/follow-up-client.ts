@@ -6,7 +6,7 @@ import { PlatformClient, usePlatform } from './platform-client';
 const FAMILY = { user: 'marta.ortega', password: 'Marta.2021' };
 
 /**
- * One stand-in per spec file with the sample family signed in before each test: requests
+ * One stand-in per test file with the sample family signed in before each test: requests
  * carry the session cookie like a browser's, and `platform` decodes the windows-1252 reply.
  */
 export function useFamily() {

@@ -36,7 +36,7 @@ export class PlatformClient {
 }
 
 /**
- * Starts one stand-in for a spec file, resets it before each test and hands each test a fresh
+ * Starts one stand-in for a test file, resets it before each test and hands each test a fresh
  * client (without cookie).
  */
 export function usePlatform(): { standIn: () => RunningStandIn; client: () => PlatformClient } {
