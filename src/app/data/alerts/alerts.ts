@@ -8,7 +8,7 @@ import { RestReply } from '../base/rest-reply';
 const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
 /** What a preset does once its dialog has closed, however it was closed. */
-type OnClose = 'back' | ((result: DialogResult) => void) | undefined;
+type OnClose = 'back' | ((result?: DialogResult) => void) | undefined;
 
 /**
  * The app's catalogue of message dialogs. Every preset goes through the main frame's generic
