@@ -9,11 +9,21 @@ export interface CalendarDay {
 }
 
 const PLATFORM_DATE = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
+const PLATFORM_DATE_START = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/;
 
 /** Reads a platform date "dd/MM/yyyy" as a calendar day; null when it is not a real date. */
 export function parsePlatformDate(text: unknown): CalendarDay | null {
+  return readCalendarDay(text, PLATFORM_DATE);
+}
+
+/** Reads the "dd/MM/yyyy" start of a platform text (a time may follow); null when it is not a real date. */
+export function parsePlatformDateStart(text: unknown): CalendarDay | null {
+  return readCalendarDay(text, PLATFORM_DATE_START);
+}
+
+function readCalendarDay(text: unknown, pattern: RegExp): CalendarDay | null {
   if (typeof text !== 'string') return null;
-  const match = PLATFORM_DATE.exec(text);
+  const match = pattern.exec(text);
   if (!match) return null;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   // Date.UTC rolls 31/02 over into March; a real day survives the round trip unchanged.
@@ -25,7 +35,11 @@ export function parsePlatformDate(text: unknown): CalendarDay | null {
 /** Rewrites a platform date as "YYYY-MM-DD"; empty when it is not a date. */
 export function toIsoDate(text: unknown): string {
   const day = parsePlatformDate(text);
-  if (!day) return '';
+  return day ? isoDate(day) : '';
+}
+
+/** A calendar day as "YYYY-MM-DD". */
+export function isoDate(day: CalendarDay): string {
   return `${String(day.year).padStart(4, '0')}-${pad2(day.month)}-${pad2(day.day)}`;
 }
 
