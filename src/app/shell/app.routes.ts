@@ -5,26 +5,25 @@ import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
 import { AppRoutes } from './app-routes';
 
-type ScreenModule = Record<string, Type<unknown>>;
-type AreaLoader = () => Promise<ScreenModule>;
-const asScreens = (m: object) => m as ScreenModule;
+/** The names a module exports components under. */
+type ComponentName<M> = { [K in keyof M]: M[K] extends Type<unknown> ? K : never }[keyof M] & string;
 
 // One chunk per area: every route of an area loads the same module.
-const frameworkPages: AreaLoader = () => import('./framework-pages').then(asScreens);
-const accountScreens: AreaLoader = () => import('@velto/account/account.screens').then(asScreens);
-const familyScreens: AreaLoader = () => import('@velto/family/family.screens').then(asScreens);
-const followupScreens: AreaLoader = () => import('@velto/followup/followup.screens').then(asScreens);
+const frameworkPages = () => import('./framework-pages');
+const accountScreens = () => import('@velto/account/account.screens');
+const familyScreens = () => import('@velto/family/family.screens');
+const followupScreens = () => import('@velto/followup/followup.screens');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
 
-
 const GUARDED = true;
 
-function screen(path: string, area: AreaLoader, name: string, title: string, guarded = false): Route {
+// The screen is named by a key of its area's module type, so a misspelt one fails the build.
+function screen<M>(path: string, area: () => Promise<M>, name: ComponentName<M>, title: string, guarded = false): Route {
   return {
     path,
-    loadComponent: () => area().then((m) => m[name]),
+    loadComponent: () => area().then((m) => m[name] as Type<unknown>),
     data: { screen: name, title },
     ...(guarded ? { canActivate: [sessionGuard] } : {}),
   };
