@@ -96,12 +96,12 @@ export const AppRouteTable: Routes = [
 ];
 
 const notInProduction = () => ENVIRONMENT.lumo.environment !== 'PRO';
-const plainPage = () => import('@lumo/shell/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
+const plainPage = () => import('@dev/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
 
-/** Routes for development builds only, ahead of the catch-all. */
+/** Routes for development builds only (their pages live in `src/dev/`), ahead of the catch-all. */
 const DEV_ROUTES: Routes = [
-  { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
-  { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('./toolbar/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
+  { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@dev/widgets-demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('@dev/toolbar-demo/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
   ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
 ];
 
