@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { BehaviorSubject, delay, of } from 'rxjs';
-import { ButtonComponent } from '../button/button.component';
-import { sortRows } from '../table-responsive/sort-key';
-import { TableColumn, TableDataSourceLoader, TableRow } from '../table-responsive/table-column';
-import { TableResponsiveComponent } from '../table-responsive/table-responsive.component';
-import { TreeFilterItem } from '../tree-filter/tree-filter-item';
-import { TreeFilterItemComponent } from '../tree-filter/tree-filter-item.component';
-import { ValuesListDialogComponent } from '../values-list-dialog/values-list-dialog.component';
-import { ValuesListDialogData } from '../values-list-dialog/values-list-dialog-data';
+import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { sortRows } from '@lumo/widgets/table-responsive/sort-key';
+import { TableColumn, TableDataSourceLoader, TableRow } from '@lumo/widgets/table-responsive/table-column';
+import { TableResponsiveComponent } from '@lumo/widgets/table-responsive/table-responsive.component';
+import { TreeFilterItem } from '@lumo/widgets/tree-filter/tree-filter-item';
+import { TreeFilterItemComponent } from '@lumo/widgets/tree-filter/tree-filter-item.component';
+import { ValuesListDialogComponent } from '@lumo/widgets/values-list-dialog/values-list-dialog.component';
+import { ValuesListDialogData } from '@lumo/widgets/values-list-dialog/values-list-dialog-data';
 import { SAMPLE_SCHOOLS, sampleTree } from './demo-samples';
 
 /** Demo of the responsive table, the values-list dialog and the tree filter. */

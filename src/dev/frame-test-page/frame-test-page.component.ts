@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import type { MainFrameConfig } from '../shell.models';
+import type { MainFrameConfig } from '@lumo/shell/shell.models';
 
 /** The frame a development page asks for: title, side menu and tabs, so the frame can be seen whole. */
 export const FRAME_TEST_CONFIG: MainFrameConfig = {
@@ -17,10 +17,7 @@ export const FRAME_TEST_CONFIG: MainFrameConfig = {
   },
 };
 
-/**
- * A plain page for routes not built yet and for trying the frame: with `frameTest` in its route
- * data it asks for the whole frame.
- */
+/** A plain page for trying the frame: with `frameTest` in its route data it asks for the whole frame. */
 @Component({
   selector: 'lm-frame-test-page',
   template: `<section class="container">

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { VeltoToolbarComponent } from './velto-toolbar.component';
-import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarOption, ToolbarStyle } from './toolbar.models';
+import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
+import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarOption, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 
 // Plain shapes so the page shows the buttons without the app's icon files.
 const DEMO_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="7" fill="none" stroke="currentColor" stroke-width="2"/></svg>';

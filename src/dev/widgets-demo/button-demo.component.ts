@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ButtonComponent } from '../button/button.component';
-import { IconComponent } from '../icon/icon.component';
+import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { IconComponent } from '@lumo/widgets/icon/icon.component';
 
 /** Demo of the button in its appearances, sizes and palette colours. */
 @Component({

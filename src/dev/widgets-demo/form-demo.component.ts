@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ButtonComponent } from '../button/button.component';
-import { IconComponent } from '../icon/icon.component';
-import { InputComponent } from '../input/input.component';
+import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { IconComponent } from '@lumo/widgets/icon/icon.component';
+import { InputComponent } from '@lumo/widgets/input/input.component';
 
 /** Demo of the form widgets in a host form. */
 @Component({

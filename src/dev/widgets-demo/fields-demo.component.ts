@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AppService } from '@lumo/core';
 import { merge, map } from 'rxjs';
-import { CheckboxXComponent } from '../checkbox/checkbox-x.component';
-import { ButtonScrollToTopComponent } from '../scroll-to-top/button-scroll-to-top.component';
-import { SelectOption } from '../select/select-option';
-import { SelectXComponent } from '../select/select-x.component';
-import { StarComponent } from '../star/star.component';
-import { TextareaComponent } from '../textarea/textarea.component';
+import { CheckboxXComponent } from '@lumo/widgets/checkbox/checkbox-x.component';
+import { ButtonScrollToTopComponent } from '@lumo/widgets/scroll-to-top/button-scroll-to-top.component';
+import { SelectOption } from '@lumo/widgets/select/select-option';
+import { SelectXComponent } from '@lumo/widgets/select/select-x.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
+import { TextareaComponent } from '@lumo/widgets/textarea/textarea.component';
 
 /** Demo of the text area, select, check box, scroll-to-top button and star. */
 @Component({

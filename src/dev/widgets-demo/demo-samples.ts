@@ -1,5 +1,5 @@
-import type { TableRow } from '../table-responsive/table-column';
-import type { TreeFilterItem } from '../tree-filter/tree-filter-item';
+import type { TableRow } from '@lumo/widgets/table-responsive/table-column';
+import type { TreeFilterItem } from '@lumo/widgets/tree-filter/tree-filter-item';
 
 const TOWNS = ['Alba', 'Brea', 'Cela', 'Dosal', 'Esla'];
 const KINDS = ['Colegio', 'Instituto', 'Escuela'];
