@@ -287,6 +287,9 @@ test.describe('app shell', () => {
       await expect(page, path).toHaveURL(guarded ? /#\/velto-login$/ : new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
     }
     await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString()));
+    // Screens that read the platform on opening (the more tab, the password change) need its session too.
+    const login = await page.request.post('/platform/pro/duna_app/rest/login', { multipart: { USUARIO: 'ana.garcia', CLAVE: 'Velto2024$' } });
+    expect(login.ok()).toBe(true);
     for (const [path, guarded] of ROUTES.filter(([, g]) => g)) {
       await openInApp(page, path);
       await expect(page, path).toHaveURL(new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
