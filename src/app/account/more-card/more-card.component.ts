@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatCardModule } from '@angular/material/card';
 import { MatIconModule } from '@angular/material/icon';
 
@@ -21,7 +22,7 @@ const GLYPHS: Readonly<Record<string, string>> = {
 /** One tap target of the "more" screens: a card with an icon column and one line of text. */
 @Component({
   selector: 'app-more-card',
-  imports: [MatCardModule, MatIconModule],
+  imports: [NgTemplateOutlet, MatCardModule, MatIconModule],
   templateUrl: './more-card.component.html',
   styleUrl: './more-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,8 +33,12 @@ export class MoreCardComponent {
   readonly text = input<string | undefined>('');
   /** A second, smaller text at the right end of the card. */
   readonly aside = input<string>('');
+  /** What a screen reader names the card while it has no text. */
+  readonly label = input<string | undefined>('');
 
   readonly pressed = output<void>();
 
   protected readonly glyph = computed(() => GLYPHS[this.icon()] ?? 'chevron_right');
+  /** Without a text or a label there is nothing to name nor to do: the card is shown, not offered. */
+  protected readonly offered = computed(() => !!this.text() || !!this.label());
 }

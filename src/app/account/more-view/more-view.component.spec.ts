@@ -33,9 +33,13 @@ describe('MoreViewComponent', () => {
   });
 
   it('leaves the user card nameless for this visit when no session record is held yet', () => {
-    const { cards } = setup(undefined);
+    const { cards, render, press, navigate } = setup(undefined);
     expect(cards()[0]).toBe('');
     expect(cards()[4]).toBe('Matrícula abierta');
+    // Still a tap target, named for screen readers by where it leads.
+    expect(render().querySelector('app-more-card button')!.getAttribute('aria-label')).toBe('Datos Personales');
+    press(0);
+    expect(navigate).toHaveBeenLastCalledWith('/more-personal-data');
   });
 
   it.each([
@@ -52,9 +56,10 @@ describe('MoreViewComponent', () => {
     else expect(browserOpen).not.toHaveBeenCalled();
   });
 
-  it('keeps an empty link card when the session info fails, and logs out from the button', () => {
+  it('keeps an empty link card, offering nothing, when the session info fails; logs out from the button', () => {
     const { cards, press, browserOpen, render, logout } = setup(USER, () => throwError(() => new Error('500')));
     expect(cards()[4]).toBe('');
+    expect(render().querySelectorAll('app-more-card button')).toHaveLength(4);
     press(4);
     expect(browserOpen).not.toHaveBeenCalled();
     render().querySelector<HTMLButtonElement>('#form_buttons #logout')!.click();

@@ -34,7 +34,7 @@ export class MoreViewComponent implements OnInit {
   /** Text of the card whose address the platform sends with the session info. */
   readonly titleLink = signal<string | undefined>(undefined);
   readonly url = signal<string | undefined>(undefined);
-  readonly userName = computed(() => `${this.user().name} ${this.user().lastname}`);
+  readonly userName = computed(() => `${this.user().name} ${this.user().lastname}`.trim());
 
   ngOnInit(): void {
     // Without a held record the card stays nameless this visit; getUser fetches one for the next.

@@ -30,7 +30,7 @@ export function setUpMoreScreen<T>(component: Type<T>, options: { providers?: Pr
     fixture.detectChanges();
     return element;
   };
-  const cardButtons = () => [...render().querySelectorAll<HTMLButtonElement>('app-more-card button')];
+  const cardButtons = () => [...render().querySelectorAll<HTMLElement>('app-more-card .more-card-target')];
   return {
     fixture,
     screen: fixture.componentInstance,
