@@ -1,5 +1,6 @@
 import { Component, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NotificationService, NotificationWebPushService } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
@@ -7,6 +8,7 @@ import { SHELL_NATIVE, SHELL_WINDOW, type ShellNative } from '../native/shell-na
 import type { MainFrameConfig } from '../shell.models';
 import { MainFrameComponent } from './main-frame.component';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
+import { AnalyticsTracker } from './analytics-tracker';
 
 @Component({ template: '<p>página</p>' })
 class PlainPage {}
@@ -69,6 +71,7 @@ async function setUp(options: { width?: number; passed?: boolean; pushKey?: stri
     { path: 'page', component: PlainPage },
     { path: 'framed', component: FramedPage },
     { path: 'login-view', component: FramedPage },
+    { path: 'security-question/:token/:question', component: PlainPage },
   ]);
   if (options.passed) core.session.setItem('initViewCheck', new Date().toISOString());
   const fixture = TestBed.createComponent(MainFrameComponent);
@@ -102,6 +105,19 @@ describe('MainFrameComponent', () => {
       expect(router.url).toBe('/page');
       expect(frame.showGlobalCurtain()).toBe(false);
     });
+  });
+
+  it('titles and tracks the security question by its pattern, before and after the gate', async () => {
+    const { core, router } = await setUp();
+    const tracked = vi.spyOn(TestBed.inject(AnalyticsTracker), 'trackNavigation');
+    const secret = '/security-question/-4821/Nombre%20de%20su%20primer%20colegio';
+    await router.navigateByUrl(secret);
+    await new Promise((r) => setTimeout(r));
+    core.session.setItem('initViewCheck', new Date().toISOString());
+    await router.navigateByUrl(secret);
+    expect(tracked.mock.calls.flat().join(' ')).not.toMatch(/4821|colegio/);
+    expect(tracked).toHaveBeenLastCalledWith('/security-question/:token/:question');
+    expect(TestBed.inject(Title).getTitle()).toBe('Velto - security-question/:token/:question');
   });
 
   describe('frame configuration of the page', () => {

@@ -35,7 +35,7 @@ import {
   openRule,
   type MediaQueryName,
 } from './frame-state';
-import { pageTitle } from './page-title';
+import { pageTitle, shownUrl } from './page-title';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
 
@@ -323,7 +323,7 @@ export class MainFrameComponent implements OnInit {
   }
 
   private _onNavigationStart(url: string): void {
-    this._tracker.trackNavigation(url);
+    this._tracker.trackNavigation(shownUrl(url));
     this._title.setTitle(pageTitle(this._config?.lumo.appTitle ?? '', this._router.parseUrl(url)));
     if (!this._initViewPassed() && !url.startsWith('/init-view')) {
       void this._router.navigate(['/init-view'], { queryParams: { returnUrl: url } });
