@@ -159,6 +159,9 @@ test.describe('fit and finish of the first screens', () => {
     });
 
     test('on the long forced-change form the header stays at the top, and the intro meets contrast', async ({ page }, info) => {
+      // A short window makes the form longer than the screen whatever the fonts in use.
+      const width = page.viewportSize()?.width ?? 390;
+      await page.setViewportSize({ width, height: 560 });
       await openForcedChange(page);
       // The rule messages under a bad new password make the form longer than any screen.
       await page.getByLabel('Nueva contraseña').fill('1');
