@@ -24,7 +24,7 @@ import {
 } from './authentication.models';
 import { autologinCombineLatest$, autologinLogin$, autologinLogout$, gatewayParam, logoutBroker, openInMobileApp } from './autologin-gateway-login';
 import { autologinWso2Login$, autologinWso2Logout$ } from './autologin-wso2-login';
-import { CredentialStore } from './credential-store';
+import { appendCredentials, clearCredentials, readCredentials } from './credential-store';
 import { authenticationTechnicalModule, kitoTokenCombineLatest$, kitoTokenLogin$, kitoTokenLogout$ } from './kito-token-login';
 import type { AuthenticationSettings, LoginContext } from './login-context';
 import { Wso2System, wso2GetTokenRequest$, wso2Login$, wso2Logout$, wso2RefreshToken, wso2SaveToken } from './wso2-login';
@@ -62,7 +62,6 @@ export class AuthenticationService {
   private _loginViewRoute = '';
   private _isDebug = false;
 
-  private readonly _store = new CredentialStore(() => this._settings());
   // Handed to every login system, one file each.
   private readonly _ctx: LoginContext = {
     http: inject(HttpClient),
@@ -70,11 +69,10 @@ export class AuthenticationService {
     device: inject(DeviceService),
     xplugin: inject(XPLUGIN_REF),
     document: inject(DOCUMENT),
-    store: this._store,
+    local: this._localStorageService,
+    session: this._sessionStorageService,
     settings: () => this._settings(),
-    selectedSystem: () => this.getAuthenticationSystemSelected(),
-    announce: (record) => this.confirmIdDeviceForPushNotifications(record),
-    loggedStatusChanged: () => this.updateLoggedStatus(),
+    auth: this,
     debug: (...parts) => this._debug(...parts),
   };
 
@@ -107,7 +105,7 @@ export class AuthenticationService {
 
   /** The system that made the stored login, if one is stored. */
   getStoredLoginSystem(): AuthenticationSystem | undefined {
-    return this._store.read()[0]?.authenticationType;
+    return readCredentials(this._ctx)[0]?.authenticationType;
   }
 
   /** The system of the stored login, or the selected one while nothing is stored. */
@@ -122,7 +120,7 @@ export class AuthenticationService {
 
   /** The stored login that matches the query, or that of the login system by default. */
   getCredentials(query?: CredentialsQuery): GlobalCredentials | undefined {
-    const store = this._store.read();
+    const store = readCredentials(this._ctx);
     const system = this.getLoginSystem();
     if (isKitoSystem(system)) {
       const module = query && 'technicalModule' in query ? query.technicalModule : this.getAuthenticationTechnicalModule();
@@ -150,7 +148,7 @@ export class AuthenticationService {
 
   /** Appends one login to the store. */
   saveGlobalCredentials(record: GlobalCredentials): void {
-    this._store.append(record);
+    appendCredentials(this._ctx, record);
   }
 
   /** Emits the current logged state. */
@@ -205,7 +203,7 @@ export class AuthenticationService {
         this._appService.showSnackBar({ text: LOGOUT_SNACK_TEXT });
       }
     }
-    this._store.clear();
+    clearCredentials(this._ctx);
     this._sessionStorageService.clearItem(CONDITIONS_ITEM);
     this.updateLoggedStatus();
     return true;

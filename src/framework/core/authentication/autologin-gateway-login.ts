@@ -3,6 +3,7 @@ import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, of, switc
 import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, KitoTokenReply, LoginRequest } from './authentication.models';
 import { deleteKitoToken$, kitoRecord, technicalModules } from './kito-token-login';
+import { appendCredentials } from './credential-store';
 import { type LoginContext, logLoginFailure } from './login-context';
 import { logoutBrokerAddress } from './logout-broker';
 
@@ -56,9 +57,9 @@ export function autologinLogin$(ctx: LoginContext, request: LoginRequest, module
           const fullName = session['fullName'];
           record.userName = typeof fullName === 'string' && fullName ? ctx.app.titleCase(fullName) : undefined;
           // Only a real user code is tied to the device; the placeholder would be shared by everyone.
-          if (code) ctx.announce({ user: code });
-          ctx.store.append(record);
-          ctx.loggedStatusChanged();
+          if (code) ctx.auth.confirmIdDeviceForPushNotifications({ user: code });
+          appendCredentials(ctx, record);
+          ctx.auth.updateLoggedStatus();
           return record;
         }),
       ),

@@ -28,8 +28,8 @@ export function autologinWso2Login$(ctx: LoginContext, request: LoginRequest): O
         userName: name ? ctx.app.titleCase(name) : 'Usuario Autologin - WSO2',
         oAutologin: userData,
       });
-      if (code) ctx.announce({ user: code });
-      ctx.loggedStatusChanged();
+      if (code) ctx.auth.confirmIdDeviceForPushNotifications({ user: code });
+      ctx.auth.updateLoggedStatus();
       return record;
     }),
   );

@@ -2,6 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { EMPTY, Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, KitoTokenReply, LoginRequest } from './authentication.models';
+import { appendCredentials, readCredentials } from './credential-store';
 import { type AuthenticationSettings, type LoginContext, logLoginFailure } from './login-context';
 
 // The "kitoToken" login: a user name and password exchanged at the kito token service for one
@@ -37,9 +38,9 @@ export function kitoTokenLogin$(ctx: LoginContext, request: LoginRequest, module
   return ctx.http.post<KitoTokenReply>(kito.uriBase, body, { headers }).pipe(
     map((reply) => {
       const record = kitoRecord(ctx, 'kitoToken', reply, module, user);
-      if (record.itemError === 'N') ctx.announce(record);
-      ctx.store.append(record);
-      ctx.loggedStatusChanged();
+      if (record.itemError === 'N') ctx.auth.confirmIdDeviceForPushNotifications(record);
+      appendCredentials(ctx, record);
+      ctx.auth.updateLoggedStatus();
       return record;
     }),
     catchError((error: unknown) => {
@@ -64,7 +65,7 @@ export function deleteKitoToken$(ctx: LoginContext): Observable<KitoTokenReply> 
   const settings = ctx.settings();
   const module = authenticationTechnicalModule(settings);
   // Only the two kito systems log out through here, so the module's record is the one to end.
-  const token = ctx.store.read().find((record) => record.technicalModule === module)?.token;
+  const token = readCredentials(ctx).find((record) => record.technicalModule === module)?.token;
   if (!token) return EMPTY;
   return ctx.http.post<KitoTokenReply>(settings!.kitoTokenConfig.uriEliminaToken, { token });
 }

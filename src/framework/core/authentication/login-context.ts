@@ -3,16 +3,18 @@ import type { XPlugin } from '@lumo/bridge/xplugin.model';
 import type { AppService } from '../app/app.service';
 import type { EnvironmentConfig } from '../config/config.model';
 import type { DeviceService } from '../device/device.service';
-import { GlobalCredentials, LoginRefusedError } from './authentication.models';
-import type { CredentialStore } from './credential-store';
+import type { LocalStorageService } from '../storage/local-storage.service';
+import type { SessionStorageService } from '../storage/session-storage.service';
+import { LoginRefusedError } from './authentication.models';
+import type { AuthenticationService } from './authentication.service';
 
 /** The authentication settings of the environment record. */
 export type AuthenticationSettings = EnvironmentConfig['lumo']['authenticationService'];
 
 /**
- * What every login system works with, built once by `AuthenticationService`: its services, the
- * credential store and the steps logins share. Settings and the chosen system are read at the
- * time of each call, so a new configuration reaches the flows at once.
+ * What every login system and the credential store work with, built once by
+ * `AuthenticationService`. Settings and the chosen system are read at the time of each call, so
+ * a new configuration reaches the flows at once.
  */
 export interface LoginContext {
   readonly http: HttpClient;
@@ -20,14 +22,12 @@ export interface LoginContext {
   readonly device: DeviceService;
   readonly xplugin: XPlugin;
   readonly document: Document;
-  readonly store: CredentialStore;
+  /** The two storages the credential store chooses between. */
+  readonly local: LocalStorageService;
+  readonly session: SessionStorageService;
   settings(): AuthenticationSettings | undefined;
-  /** The login system chosen for new logins (it picks the OAuth client of the WSO2 requests). */
-  selectedSystem(): string;
-  /** Ties a login's user to the push registration when the device is registered. */
-  announce(record: Pick<GlobalCredentials, 'user'>): void;
-  /** Emits the logged state. */
-  loggedStatusChanged(): void;
+  /** The front, for the steps every login shares: the chosen system, the push announcement, the logged state. */
+  readonly auth: Pick<AuthenticationService, 'getAuthenticationSystemSelected' | 'confirmIdDeviceForPushNotifications' | 'updateLoggedStatus'>;
   /** Console output that only the debug flag turns on. */
   debug(...parts: unknown[]): void;
 }

@@ -2,6 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { EMPTY, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, LoginRequest, Wso2StoredToken, Wso2TokenReply, Wso2TokenRequest } from './authentication.models';
+import { readCredentials, replaceCredentials } from './credential-store';
 import { type LoginContext, logLoginFailure } from './login-context';
 import { FormFields, basicAuthorization, encodeForm, scopeNames, wso2TokenFields } from './wso2-token-form';
 
@@ -32,8 +33,8 @@ export function wso2GetTokenRequest$(ctx: LoginContext, request: Wso2TokenReques
       if (request.authType === 'wso2') {
         reply.userName = request.user;
         wso2SaveToken(ctx, reply, 'wso2');
-        if (request.user) ctx.announce({ user: request.user });
-        ctx.loggedStatusChanged();
+        if (request.user) ctx.auth.confirmIdDeviceForPushNotifications({ user: request.user });
+        ctx.auth.updateLoggedStatus();
       }
       return reply;
     }),
@@ -57,7 +58,7 @@ export function wso2RefreshToken(ctx: LoginContext, stored: Wso2StoredToken | Ws
     // Its failure is reported once, by the request that was refused.
     return post$(ctx, ctx.settings()!.wso2Config.uriBase, fields, true).pipe(
       tap((reply) => {
-        const previous = ctx.store.read().find((record) => record.oWso2?.refresh_token === stored.refresh_token);
+        const previous = readCredentials(ctx).find((record) => record.oWso2?.refresh_token === stored.refresh_token);
         wso2SaveToken(ctx, reply, previous?.authenticationType === 'autologin-wso2' ? 'autologin-wso2' : 'wso2', previous);
       }),
     );
@@ -89,19 +90,19 @@ export function wso2SaveToken(
     expiredDate: new Date(now.getTime() + (reply.expires_in ?? 0) * 1000).toISOString(),
     ...(keep?.oAutologin ? { oAutologin: keep.oAutologin } : {}),
   };
-  ctx.store.replaceFirst(type, record);
+  replaceCredentials(ctx, type, record);
   return record;
 }
 
 /** The server logout: the stored access token of the type is revoked; without one nothing is sent. */
 export function wso2Logout$(ctx: LoginContext, type: Wso2System): Observable<unknown> {
-  const token = ctx.store.read().find((record) => record.authenticationType === type)?.oWso2?.access_token;
+  const token = readCredentials(ctx).find((record) => record.authenticationType === type)?.oWso2?.access_token;
   return token ? revoke$(ctx, token) : EMPTY;
 }
 
 function post$(ctx: LoginContext, url: string, fields: FormFields, hideError?: boolean): Observable<Wso2TokenReply> {
   const settings = ctx.settings()!;
-  const autologin = ctx.selectedSystem() === 'autologin-wso2';
+  const autologin = ctx.auth.getAuthenticationSystemSelected() === 'autologin-wso2';
   const pair = settings.autologinConfig.autologinWso2;
   const key = autologin ? pair.consumerKeyAutologin : settings.wso2Config.consumerKey;
   const secret = autologin ? pair.consumerSecretAutologin : settings.wso2Config.consumerSecret;
