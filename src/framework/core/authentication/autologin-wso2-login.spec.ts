@@ -1,3 +1,4 @@
+import { Base64 } from 'js-base64';
 import { firstValueFrom } from 'rxjs';
 import { EnvironmentConfig } from '../config/config.model';
 import { ID, REVOKE, WSO2, endAuthenticationTest, idToken, inAnHour, setUpAuthentication, system } from '../testing/authentication.testing';
@@ -28,12 +29,15 @@ describe('autologin through WSO2', () => {
   });
 
   it.each([
-    ['has expired', { cdusuario: 'C9', exp: Math.floor(Date.now() / 1000) - 5 }],
-    ['has no expiry', { cdusuario: 'C9' }],
-  ])('an id token that %s is a refused login and stores nothing', async (_case, claims) => {
+    ['has expired', idToken({ cdusuario: 'C9', exp: Math.floor(Date.now() / 1000) - 5 })],
+    ['has no expiry', idToken({ cdusuario: 'C9' })],
+    ['carries no record', `e30.${Base64.encodeURI('null')}.sig`],
+    ['is not Base64 JSON', 'e30.*not-json*.sig'],
+    ['has no payload', 'e30'],
+  ])('an id token that %s is a refused login and stores nothing', async (_case, token) => {
     const { bed } = setUpAuthentication(autoWso2);
     const result = firstValueFrom(bed.auth.login$({ authType: 'autologin-wso2', ticket: 'T' })).catch((e: unknown) => e);
-    bed.http.expectOne(WSO2).flush({ access_token: 'acc', refresh_token: 'r', expires_in: 600, id_token: idToken(claims) });
+    bed.http.expectOne(WSO2).flush({ access_token: 'acc', refresh_token: 'r', expires_in: 600, id_token: token });
     expect(await result).toBeInstanceOf(LoginRefusedError);
     expect(bed.auth.getCredentials()).toBeUndefined();
     expect(bed.auth.isLogged()).toBe(false);
