@@ -102,6 +102,7 @@ const plainPage = () => import('@lumo/shell/frame-test-page/frame-test-page.comp
 /** Routes for development builds only, ahead of the catch-all. */
 const DEV_ROUTES: Routes = [
   { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  { path: 'family-gallery', canMatch: [notInProduction], loadComponent: () => import('@dev/family-gallery/family-gallery.component').then((m) => m.FamilyGalleryComponent) },
   { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('./toolbar/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
   ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
 ];
