@@ -39,6 +39,7 @@ export const BOARD_PICTURE = 'assets/examples/rectangle17.png';
 export class BoardCardComponent {
   readonly data = input<BoardCardData>({});
   /** A tap on the card, with the card's own record (so the host learns its id). */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onCardSelected = output<BoardCardData>();
 
   protected readonly picture = computed(() => imageAddress(this.data().image, BOARD_PICTURE));

@@ -40,6 +40,7 @@ export class CalendarEventSquarecardComponent implements OnInit {
 
   readonly data = input<SquarecardData>({});
   /** A tap on the card, with the card's own record. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onCardSelected = output<SquarecardData>();
 
   /** Weekday and day number, fixed at creation in the language of that moment; empty for an unreadable date. */

@@ -5,7 +5,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import es from '../../../assets/i18n/es.json';
 import en from '../../../assets/i18n/en.json';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
@@ -17,15 +16,16 @@ import { FooterService } from './footer.service';
 class SomeTabScreen {}
 
 async function setup(url: string, options: { allowed?: boolean } = {}) {
+  localStorage.clear();
+  if (options.allowed !== false) localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString());
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: 'footer-navigation/:id', component: FooterMenuComponent },
+        { path: 'footer-navigation/:id', component: FooterMenuComponent, data: { title: 'Menú' } },
         { path: '**', component: SomeTabScreen },
       ]),
       provideTranslateService({ lang: 'es' }),
       { provide: AppSvgIcons, useValue: { use: (name: string) => name } },
-      { provide: SessionGuard, useValue: { canActivate: vi.fn(async () => options.allowed ?? true) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -51,7 +51,10 @@ async function setup(url: string, options: { allowed?: boolean } = {}) {
 }
 
 describe('FooterMenuComponent', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
 
   it('on "/home" marks tab 1 with its fill icon and corporate title, the others outlined', async () => {
     const { tabs } = await setup('/home');
@@ -108,14 +111,16 @@ describe('FooterMenuComponent', () => {
     expect(FOOTER_TABS[3].component).toHaveBeenCalled();
     expect(bar()).toHaveLength(1);
     expect(tabs().filter((t) => t.corporate)).toEqual([]);
+    expect(el.querySelector('h1')).toBeNull();
   });
 
-  it('as the footer page shows no tab screen while the session does not allow it', async () => {
+  it('as the footer page shows only the bar without a live session', async () => {
     const { el, harness, bar } = await setup('/footer-navigation/2', { allowed: false });
     await harness.fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
     await harness.fixture.whenStable();
     expect(el.querySelector('.tab-screen')).toBeNull();
     expect(bar()).toHaveLength(1);
+    expect(el.querySelector('h1')?.textContent).toBe('Menú');
   });
 });

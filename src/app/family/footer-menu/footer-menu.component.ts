@@ -5,6 +5,7 @@ import {
   InjectionToken,
   Injector,
   ViewContainerRef,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -13,7 +14,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { SessionGuard } from '@velto/data/session-guard/session.guard';
+import { LOCAL_STORAGE_REF } from '@lumo/core/storage/web-storage.tokens';
+import { SESSION_EXPIRY_KEY, sessionExpiryPassed } from '@velto/data/session-guard/session-expiry';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { FOOTER_TABS, FooterTabItem, footerTab } from './footer-tabs';
 import { FooterService } from './footer.service';
@@ -40,6 +42,11 @@ export class FooterMenuComponent {
   private readonly _injector = inject(Injector);
   protected readonly icons = inject(AppSvgIcons);
 
+  /** Whether this bar is the page of "footer-navigation/:id" (not a bar inside a screen). */
+  protected readonly isFooterPage: boolean;
+  /** The page's name, for its heading. */
+  protected readonly pageTitle: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+
   /** Whether this bar stands inside a screen the footer page already shows with its own bar. */
   protected readonly insideFooterPage = inject(SHOWN_BY_FOOTER_PAGE, { optional: true }) === true;
 
@@ -50,6 +57,8 @@ export class FooterMenuComponent {
 
   private readonly _screenPlace = viewChild.required('screenPlace', { read: ViewContainerRef });
   private _shownTab = 0;
+  /** Whether a tab's screen stands above the bar of the footer page. */
+  protected readonly screenShown = signal(false);
 
   constructor() {
     const segment = this._router.url.split('/')[1]?.split(/[?#;]/)[0] ?? '';
@@ -63,10 +72,13 @@ export class FooterMenuComponent {
         this.arrayTabItems.update((tabs) => tabs.map((tab) => ({ ...tab, title: titles[tab.titleKey] === tab.titleKey ? '' : (titles[tab.titleKey] ?? '') }))),
       );
 
-    if (segment === FOOTER_PAGE && !this.insideFooterPage) {
-      inject(ActivatedRoute)
-        .paramMap.pipe(takeUntilDestroyed(destroyRef))
-        .subscribe((params) => void this._showTabScreen(Number(params.get('id'))));
+    this.isFooterPage = segment === FOOTER_PAGE && !this.insideFooterPage;
+    if (this.isFooterPage) {
+      const route = inject(ActivatedRoute);
+      // The place above the bar exists once the bar has been drawn.
+      afterNextRender(() =>
+        route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => void this._showTabScreen(Number(params.get('id')))),
+      );
     }
   }
 
@@ -85,17 +97,21 @@ export class FooterMenuComponent {
     void this._router.navigateByUrl(`/${tab.path}`);
   }
 
-  /** Puts the screen of tab `index` in the place above the bar, once the session allows it. */
+  /** Puts the screen of tab `index` in the place above the bar, while the session lasts. */
   private async _showTabScreen(index: number): Promise<void> {
     const tab = footerTab(index);
     if (!tab || index === this._shownTab) return;
     this._shownTab = index;
-    // The footer page itself is open to all; the tab screens behind it stay behind the session check.
-    const [allowed, screen] = await Promise.all([this._injector.get(SessionGuard).canActivate(), tab.component()]);
-    if (!allowed || this._shownTab !== index) return;
     const place = this._screenPlace();
     place.clear();
+    this.screenShown.set(false);
+    // The footer page itself is open to all; the tab screens behind it need a live session,
+    // and without one only the bar shows.
+    if (sessionExpiryPassed(this._injector.get(LOCAL_STORAGE_REF).getItem(SESSION_EXPIRY_KEY))) return;
+    const screen = await tab.component();
+    if (this._shownTab !== index) return;
     const injector = Injector.create({ providers: [{ provide: SHOWN_BY_FOOTER_PAGE, useValue: true }], parent: this._injector });
     place.createComponent(screen, { injector });
+    this.screenShown.set(true);
   }
 }

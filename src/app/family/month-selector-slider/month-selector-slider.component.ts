@@ -48,6 +48,7 @@ export function schoolYearPosition(monthId: number): number {
 })
 export class MonthSelectorSliderComponent implements AfterViewInit {
   /** The month chosen: once with no tap when the strip is first drawn, then on every tap. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onMonthSelected = output<MonthSelection>();
 
   /** The calendar month of the device's date when the strip was created. */

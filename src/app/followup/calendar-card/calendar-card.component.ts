@@ -34,6 +34,7 @@ export class CalendarCardComponent {
   /** Whether the date box shows the month above the day. */
   readonly showMonth = input(false);
   /** A tap on the card, with the card's own record. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onCardSelected = output<CalendarCardData>();
 
   protected readonly tone = qualificationTone;

@@ -41,6 +41,7 @@ export class DaySelectorSliderComponent implements AfterViewInit {
   private readonly _translate = inject(TranslateService);
 
   /** The chosen day and month. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onDateSelected = output<DaySelection>();
 
   /** When the selector was created: its year is the year of every month shown. */
