@@ -101,6 +101,7 @@ const plainPage = () => import('@dev/frame-test-page/frame-test-page.component')
 /** Routes for development builds only (their pages live in `src/dev/`), ahead of the catch-all. */
 const DEV_ROUTES: Routes = [
   { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@dev/widgets-demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  { path: 'family-gallery', canMatch: [notInProduction], loadComponent: () => import('@dev/family-gallery/family-gallery.component').then((m) => m.FamilyGalleryComponent) },
   { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('@dev/toolbar-demo/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
   ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
 ];
