@@ -82,7 +82,12 @@ test.describe('family gallery', () => {
         return { active: container.swiper.activeIndex, scrolled: container.shadowRoot.querySelector('.swiper')!.scrollLeft };
       }, MONTHS);
     await expect.poll(async () => (await state()).active).toBe(6);
-    await expect(target).toBeInViewport();
+    // Judged against the strip itself: the frame may have scrolled the section meanwhile.
+    const inStrip = async () => {
+      const [strip, month] = await Promise.all([page.locator(`${MONTHS} swiper-container`).boundingBox(), target.boundingBox()]);
+      return !!strip && !!month && month.x >= strip.x - 1 && month.x + month.width <= strip.x + strip.width + 1;
+    };
+    await expect.poll(inStrip, { timeout: 10_000 }).toBe(true);
   });
 
   test('the day strip scrolls by swipe, reports a tapped day and keeps a day that fits the new month', async ({ page }, testInfo) => {
