@@ -71,23 +71,25 @@ test.describe('family gallery', () => {
     await expect.poll(() => monthOffset(page)).not.toBe(before);
     await expect(page.getByTestId('month-report')).toHaveText(`inicio ${current}`);
 
-    const target = page.locator(`${MONTHS} .month`).filter({ hasText: /^\s*Marzo\s*$/ });
+    // Tap a month a finger can see: wholly inside the strip and not the highlighted one (a click on a
+    // month half out of sight would make the browser scroll the strip, which no finger does).
+    const names = ['Septiembre', 'Octubre', 'Noviembre', 'Diciembre', 'Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto'];
+    const position = await page.evaluate((selector) => {
+      const strip = document.querySelector(`${selector} swiper-container`)!.getBoundingClientRect();
+      return [...document.querySelectorAll(`${selector} .month`)].findIndex((month) => {
+        const box = month.getBoundingClientRect();
+        return !month.classList.contains('active') && box.left >= strip.left - 1 && box.right <= strip.right + 1;
+      });
+    }, MONTHS);
+    expect(position).toBeGreaterThanOrEqual(0);
+    const target = page.locator(`${MONTHS} .month`).filter({ hasText: new RegExp(`^\\s*${names[position]}\\s*$`) });
     await target.click();
-    await expect(page.getByTestId('month-report')).toHaveText('click 2');
+    await expect(page.getByTestId('month-report')).toHaveText(`click ${(position + 8) % 12}`);
     await expect(target).toHaveClass(/active/);
-    // The tapped month comes to the strip's middle.
-    const state = () =>
-      page.evaluate((selector) => {
-        const container = document.querySelector(`${selector} swiper-container`) as unknown as { swiper: { activeIndex: number }; shadowRoot: ShadowRoot };
-        return { active: container.swiper.activeIndex, scrolled: container.shadowRoot.querySelector('.swiper')!.scrollLeft };
-      }, MONTHS);
-    await expect.poll(async () => (await state()).active).toBe(6);
-    // Judged against the strip itself: the frame may have scrolled the section meanwhile.
-    const inStrip = async () => {
-      const [strip, month] = await Promise.all([page.locator(`${MONTHS} swiper-container`).boundingBox(), target.boundingBox()]);
-      return !!strip && !!month && month.x >= strip.x - 1 && month.x + month.width <= strip.x + strip.width + 1;
-    };
-    await expect.poll(inStrip, { timeout: 10_000 }).toBe(true);
+    // The tapped month moves towards the strip's middle (as far as the strip's ends allow) and stays in sight.
+    let last = NaN;
+    await expect.poll(async () => last === (last = await monthOffset(page)), { intervals: [250] }).toBe(true);
+    await expect(target).toBeInViewport({ ratio: 0.99 });
   });
 
   test('the day strip scrolls by swipe, reports a tapped day and keeps a day that fits the new month', async ({ page }, testInfo) => {
