@@ -6,7 +6,7 @@ import {
   absencesSample,
   notifiedAbsencesSample,
 } from '../../src/app/data/absences/absences.sample';
-import { formatPlatformDate, parsePlatformDate } from '../../src/app/data/absences/platform-date';
+import { formatPlatformDate, parsePlatformDateStart } from '../../src/app/data/core/platform-date';
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
@@ -129,7 +129,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     const [matricula, start, , note] = values;
     const entry = enrolmentOf(matricula, res);
     if (!entry) return;
-    const day = parsePlatformDate(start);
+    const day = parsePlatformDateStart(start);
     if (!day) {
       res.status(400).json({ error: 'F_INICIO must be a dd/MM/yyyy date' });
       return;

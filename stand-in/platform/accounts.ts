@@ -1,5 +1,5 @@
 import type { ControlState } from '../control';
-import type { PlatformRecord, RestReply } from '../../src/app/data/base/rest-reply';
+import type { PlatformRecord, RestReply } from '../../src/app/data/core/rest-reply';
 import { SESSION_INFO_FAMILY_SAMPLE, SESSION_INFO_SAMPLE } from '../../src/app/data/hometab/session-info.sample';
 import { USER_DATA_SAMPLE } from '../../src/app/data/account/user-data.sample';
 

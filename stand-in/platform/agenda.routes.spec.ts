@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agendaBuckets } from '../../src/app/data/agenda/agenda-events';
-import { formatPlatformDate, schoolYearOf, toIsoDate } from '../../src/app/data/agenda/platform-date';
+import { formatPlatformDate, schoolYearOf, toIsoDate } from '../../src/app/data/core/platform-date';
 import { useFamilyClient } from './family-client';
 
 const family = useFamilyClient();

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { parsePlatformDate, schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { parsePlatformDate, schoolYearOf } from '../../src/app/data/core/platform-date';
 import { agendaSample, type AgendaPupil } from '../../src/app/data/agenda/user-schedule.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';

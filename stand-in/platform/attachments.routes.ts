@@ -1,5 +1,5 @@
 import { Router, type Request, type Response } from 'express';
-import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '../../src/app/data/messages/attachment-name';
+import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '../../src/app/data/core/attachment-name';
 import type { ControlState } from '../control';
 import type { AccountStore } from './accounts';
 import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';

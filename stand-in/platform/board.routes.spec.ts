@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlatformDate, toIsoDate } from '../../src/app/data/agenda/platform-date';
+import { formatPlatformDate, toIsoDate } from '../../src/app/data/core/platform-date';
 import { toAnnoucementBoard } from '../../src/app/data/board/annoucement-board';
 import { BOARD_SAMPLE_ATTACHED_ID } from '../../src/app/data/board/board.sample';
 import { useFamilyClient } from './family-client';

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { platformDate } from '../../src/app/data/agenda/platform-date';
+import { platformDate } from '../../src/app/data/core/platform-date';
 import { boardSample } from '../../src/app/data/board/board.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';

@@ -1,11 +1,8 @@
 import { Router } from 'express';
 import type { PlatformNotification } from '../../src/app/data/notifications/notification-item.model';
 import { notificationsSample } from '../../src/app/data/notifications/notifications.sample';
-import {
-  PREFERENCE_FORM_ORDER,
-  preferencesSample,
-  type PreferencesRecord,
-} from '../../src/app/data/notifications/preferences.sample';
+import { PREFERENCE_FORM_ORDER, type PreferencesRecord } from '../../src/app/data/notifications/notification-preferences.model';
+import { preferencesSample } from '../../src/app/data/notifications/preferences.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import { requiredForm, requiredQuery } from './attachments.routes';

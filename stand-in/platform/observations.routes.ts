@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { parsePlatformDate, isoDate } from '../../src/app/data/absences/platform-date';
+import { parsePlatformDateStart, isoDate } from '../../src/app/data/core/platform-date';
 import { observationsSample } from '../../src/app/data/observations/observations.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
@@ -9,7 +9,7 @@ import { familyEnrolmentId, requiredForm } from './attachments.routes';
 /** A "dd/MM/yyyy" bound as "YYYY-MM-DD", "" for no bound, undefined when unreadable. */
 function bound(text: string): string | undefined {
   if (text.trim() === '') return '';
-  const date = parsePlatformDate(text);
+  const date = parsePlatformDateStart(text);
   return date ? isoDate(date) : undefined;
 }
 
@@ -25,7 +25,7 @@ export function observationsRoutes(_state: ControlState, accounts: AccountStore)
       return;
     }
     const within = observationsSample().filter((entry) => {
-      const day = isoDate(parsePlatformDate(entry.F_OBSMAT)!);
+      const day = isoDate(parsePlatformDateStart(entry.F_OBSMAT)!);
       return (start === '' || day >= start) && (end === '' || day <= end);
     });
     sendPlatform(res, ok(within));

@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import { parsePlatformDate, type CalendarDay } from '../../src/app/data/agenda/platform-date';
+import { parsePlatformDate, type CalendarDay } from '../../src/app/data/core/platform-date';
 
 /** A malformed request: the stand-in's error handler answers it with this status and message. */
 export class BadRequest extends Error {

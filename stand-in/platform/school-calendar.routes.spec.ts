@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { holidayBuckets } from '../../src/app/data/school-calendar/holiday-buckets';
 import { useFamilyClient } from './family-client';
 

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { schoolCalendarSample } from '../../src/app/data/school-calendar/school-calendar.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';

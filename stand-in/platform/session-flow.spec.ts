@@ -18,7 +18,7 @@ import { STAND_IN_SETTINGS } from '@config/stand-in-settings';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService } from '@lumo/core';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { BaseService } from '@velto/data/base/base.service';
+import { BaseService } from '@velto/data/core/base.service';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { SESSION_EXPIRY_KEY } from '@velto/data/session-guard/session-expiry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { toStudentFile } from '../../src/app/data/student-file/student-file';
 import { useFamilyClient } from './family-client';
 import { PHOTO_PERMISSION_OUTCOME } from './student-file.routes';

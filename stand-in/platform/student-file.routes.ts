@@ -1,5 +1,5 @@
 import { Router, type Response } from 'express';
-import { schoolYearOf } from '../../src/app/data/agenda/platform-date';
+import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { studentFileSample } from '../../src/app/data/student-file/student-file.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';

@@ -10,7 +10,7 @@ import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { MondayFirstDateAdapter } from '@lumo/widgets/date-adapter/monday-first-date-adapter';
 // Deep imports: the data barrel would pull every domain into the first bundle.
-import { SCHOOL_SESSION_STATE } from '@velto/data/agenda/session-state';
+import { SCHOOL_SESSION_STATE } from '@velto/data/core/session-state';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';

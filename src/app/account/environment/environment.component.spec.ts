@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WINDOW_REF } from '@lumo/core';
-import { BaseService } from '@velto/data/base/base.service';
-import { Environments } from '@velto/data/base/environments';
+import { BaseService } from '@velto/data/core/base.service';
+import { Environments } from '@velto/data/core/environments';
 import { EnvironmentComponent } from './environment.component';
 
 function setup() {

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { NewPasswordService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { NewPasswordComponent } from './new-password.component';
 
 const USER_DATA: RestReply = {

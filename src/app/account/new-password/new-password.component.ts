@@ -13,7 +13,7 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { NewPasswordService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { AppRoutes } from '@velto/shell/app-routes';
 import { PasswordRules, SAME_AS_CURRENT_MESSAGE } from '../password-rules/password-rules';
 

@@ -5,7 +5,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { NavigationService } from '@lumo/core';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { ResetPwdComponent } from './reset-pwd.component';
 import { SecurityQuestionComponent } from './security-question.component';
 

@@ -11,8 +11,8 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { KeyValueParam } from '@velto/data/base/key-value-param';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { KeyValueParam } from '@velto/data/core/key-value-param';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { AppRoutes } from '@velto/shell/app-routes';
 
 /** Whether a reply refuses the step: "OP", "E" or any code holding "OP-". */

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { NATIVE_HOST_REF, NotificationPushService } from '@lumo/core';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { NativeHost, createFakeNativeHost } from '@testing/native/fake-native-host';
 import { NO_EXPIRY, VeltoLoginComponent } from './velto-login.component';
 

@@ -11,7 +11,7 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
-import { RestReply } from '@velto/data/base/rest-reply';
+import { RestReply } from '@velto/data/core/rest-reply';
 import { AppRoutes } from '@velto/shell/app-routes';
 
 /** Expiry stored when a successful login reply carries none: already past. */

@@ -1,4 +1,4 @@
-import { safeFileName } from '../messages/attachment-name';
+import { safeFileName } from '../core/attachment-name';
 import type {
   AbsenceItem,
   AbsenceNotificationItem,
@@ -7,7 +7,8 @@ import type {
   ReceivedAbsences,
   NotifiedAbsences,
 } from './absence-item.model';
-import { isoDate, monthKey, parsePlatformDate } from './platform-date';
+import { monthKey } from '../core/month-bucket';
+import { isoDate, parsePlatformDateStart } from '../core/platform-date';
 import { DayRunCounter, groupByMonthAndDay } from './year-month-groups';
 
 /** The period text of a notified whole day, as the platform names a whole-day absence. */
@@ -38,7 +39,7 @@ export function toReceivedAbsences(resultado: unknown): ReceivedAbsences {
   const counter = new DayRunCounter();
   const items: AbsenceItem[] = [];
   for (const record of requireList<PlatformAbsence>(resultado, 'RESULTADO')) {
-    const date = parsePlatformDate(record.F_FALASI);
+    const date = parsePlatformDateStart(record.F_FALASI);
     // A record without a readable day cannot be placed under any month.
     if (!date) continue;
     const yearMonth = monthKey(date);
@@ -86,7 +87,7 @@ export function toNotifiedAbsences(resultado: unknown): NotifiedAbsences {
   const counter = new DayRunCounter();
   const items: AbsenceNotificationItem[] = [];
   for (const record of requireList<PlatformNotifiedAbsence>(resultado, 'RESULTADO')) {
-    const date = parsePlatformDate(record.F_INICIO);
+    const date = parsePlatformDateStart(record.F_INICIO);
     if (!date) continue;
     const yearMonth = monthKey(date);
     const periods = Array.isArray(record.TRAMOS) && record.TRAMOS.length > 0 ? record.TRAMOS : [null];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE_URL, collect, flushReply, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply } from '../testing';
 import type { NotifiedAbsences, ReceivedAbsences } from './absence-item.model';
 import { AbsencesApiService } from './absences-api.service';
 import { AbsencesMock } from './absences.mock';
@@ -8,7 +8,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AbsencesApiService', () => {
   it('reads both lists of an enrolment through their transforms', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(AbsencesApiService);
     const received = collect<ReceivedAbsences>(service.getAbsences$(90411));
     const notified = collect<NotifiedAbsences>(service.getNotifications$('90411'));
@@ -25,14 +25,14 @@ describe('AbsencesApiService', () => {
   });
 
   it('fails a list whose reply has no RESULTADO', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(AbsencesApiService).getAbsences$(1));
     flushReply(http.expectOne(`${BASE_URL}/v2-getFaltas?X_MATRICULA=1`), { ESTADO: { CODIGO: 'E' } });
     expect(seen.error).toBeInstanceOf(Error);
   });
 
   it('reads the reasons in platform order', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(AbsencesApiService).getReasons$());
     flushReply(http.expectOne(`${BASE_URL}/v2-getMotJus`), AbsencesMock.getMotJustify());
     expect(seen.values[0]).toEqual({
@@ -46,7 +46,7 @@ describe('AbsencesApiService', () => {
   });
 
   it('in mock mode gives the samples after a timer, never during the call', async () => {
-    platformTestBed({ mock: true });
+    dataLayerTestBed({ mock: true });
     const service = TestBed.inject(AbsencesApiService);
     const received = collect<ReceivedAbsences>(service.getAbsences$(1));
     const notified = collect<NotifiedAbsences>(service.getNotifications$(1));
@@ -63,7 +63,7 @@ describe('AbsencesApiService', () => {
   });
 
   it('downloads a justification attachment as the whole raw response, in mock mode too', async () => {
-    const { http } = platformTestBed({ mock: true });
+    const { http } = dataLayerTestBed({ mock: true });
     const download = TestBed.inject(AbsencesApiService).downloadAttachedFile$('JUS A&B');
     const req = http.expectOne(`${BASE_URL}/descargaFicAux?X_JUSFALASIALU=JUS%20A%26B`);
     expect(req.request.responseType).toBe('arraybuffer');
@@ -75,14 +75,14 @@ describe('AbsencesApiService', () => {
   });
 
   it('rejects the download on an HTTP failure', async () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const download = TestBed.inject(AbsencesApiService).downloadAttachedFile$('x');
     http.expectOne(`${BASE_URL}/descargaFicAux?X_JUSFALASIALU=x`).flush(null, { status: 404, statusText: 'Not Found' });
     await expect(download).rejects.toMatchObject({ status: 404 });
   });
 
   it('keeps the hand-over until replaced or cleared', () => {
-    platformTestBed();
+    dataLayerTestBed();
     const service = TestBed.inject(AbsencesApiService);
     expect(service.getSelectedAbsence()).toBeUndefined();
     service.selectAbsence([{ absence_id: 1 }]);

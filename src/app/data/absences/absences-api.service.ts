@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
+import { BaseService } from '../core/base.service';
 import type { JustificationReasons } from '../justifications/justification-reason.model';
 import { ReasonsTransform } from '../justifications/reasons.transform';
 import type { AbsenceItem, NotifiedAbsences, ReceivedAbsences } from './absence-item.model';

@@ -1,4 +1,3 @@
 export * from './absence-item.model';
 export * from './absences.transform';
-export * from './absences.mock';
 export * from './absences-api.service';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { PLATFORM_URL, platformBytes, setUpDataLayer } from '../base/data-layer.testing';
-import { RestReply } from '../base/rest-reply';
+import { BASE_URL, dataLayerTestBed, platformBytes } from '../testing';
+import { RestReply } from '../core/rest-reply';
 import { NewPasswordService, PersonalDataService, securityQuestionText } from './account.services';
 import { USER_DATA_SAMPLE } from './user-data.sample';
 
 function setup() {
-  const bed = setUpDataLayer();
+  const bed = dataLayerTestBed();
   return { ...bed, newPassword: TestBed.inject(NewPasswordService), personal: TestBed.inject(PersonalDataService) };
 }
 
@@ -82,7 +82,7 @@ describe('account data calls', () => {
     const s = setup();
     let reply: RestReply | undefined;
     s.newPassword.getDataForNewPassword().subscribe((r) => (reply = r));
-    s.http.expectOne(`${PLATFORM_URL}/getDatosUsuario`).flush(platformBytes(USER_DATA_SAMPLE));
+    s.http.expectOne(`${BASE_URL}/getDatosUsuario`).flush(platformBytes(USER_DATA_SAMPLE));
     expect(reply).toEqual(USER_DATA_SAMPLE);
   });
 

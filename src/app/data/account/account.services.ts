@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import { RestReply } from '../core/rest-reply';
 
 /** The one resource that changes account data; `T_ESTADO` says what changes. */
 const SET_USER_DATA = 'v2-setDatosUsuario';

@@ -1,4 +1,4 @@
-import type { RestReply } from '../base/rest-reply';
+import type { RestReply } from '../core/rest-reply';
 
 /** The security questions the platform offers; the sample user's is past the fifth. */
 export const SECURITY_QUESTIONS = [

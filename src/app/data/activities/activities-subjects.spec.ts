@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StudentSubjects } from '../subjects/student-subjects.service';
 import { SubjectsTransform } from '../subjects/subjects.transform';
-import { BASE_URL, collect, flushReply, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply } from '../testing';
 import { AssessableActivities } from './assessable-activities.service';
 import { AssessableActivityTransform } from './assessable-activity.transform';
 import type { PlatformActivity } from './assessable-activity.model';
@@ -73,7 +73,7 @@ describe('AssessableActivityTransform', () => {
 
 describe('activities and subjects services', () => {
   it('sends the enrolment id as a number for activities and as given for subjects', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const activities = collect(TestBed.inject(AssessableActivities).getActivities$('0090411'));
     const subjects = collect(TestBed.inject(StudentSubjects).getSubects$(90411));
     flushReply(http.expectOne(`${BASE_URL}/v2-getActividadesEvaluables?X_MATRICULA=90411`), { ESTADO: { CODIGO: 'C' }, RESULTADO: [activity({})] });
@@ -84,7 +84,7 @@ describe('activities and subjects services', () => {
   });
 
   it('in mock mode gives the samples after a timer', async () => {
-    platformTestBed({ mock: true });
+    dataLayerTestBed({ mock: true });
     const activities = collect(TestBed.inject(AssessableActivities).getActivities$(1));
     const subjects = collect(TestBed.inject(StudentSubjects).getSubects$(1));
     expect([activities.values, subjects.values]).toEqual([[], []]);

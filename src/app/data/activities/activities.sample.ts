@@ -1,4 +1,5 @@
-import { formatPlatformDate, sampleSchoolDay } from '../absences/platform-date';
+import { formatPlatformDate } from '../core/platform-date';
+import { sampleSchoolDay } from '../core/school-days.sample';
 import type { PlatformActivity } from './assessable-activity.model';
 
 const TEACHER = 'Irene Galdós Peña';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
-import { parsePlatformDate, weekday } from '../absences/platform-date';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
+import { parsePlatformDateStart, weekday } from '../core/platform-date';
 import type {
   ActivityColor,
   ActivitySubject,
@@ -47,7 +47,7 @@ export class AssessableActivityTransform extends BaseTransform {
   }
 
   private toActivity(record: PlatformActivity): AssessableActivity {
-    const date = parsePlatformDate(record.F_CREACION);
+    const date = parsePlatformDateStart(record.F_CREACION);
     const mark = typeof record.N_NOTA === 'string' ? record.N_NOTA : '';
     return {
       DayNumber: date?.day,

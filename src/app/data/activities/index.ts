@@ -1,4 +1,3 @@
 export * from './assessable-activity.model';
 export * from './assessable-activity.transform';
-export * from './assessable-activities.mock';
 export * from './assessable-activities.service';

@@ -1,8 +1,9 @@
-import type { AgendaRecord, MatriculationLabel } from './agenda.models';
+import type { MatriculationColor } from '../core/session-state';
+import type { AgendaRecord } from './agenda.models';
 import { agendaBuckets, toAgendaEvent } from './agenda-events';
 import { agendaSample } from './user-schedule.sample';
 
-const colors: MatriculationLabel[] = [
+const colors: MatriculationColor[] = [
   { matricula: 11111399, color: '#CCBAE4', curso: '6º de Primaria', nombre: 'Marcos' },
   { matricula: '11111400', color: '#E5E7B0', curso: '3º de Primaria', nombre: 'Alba' },
 ];

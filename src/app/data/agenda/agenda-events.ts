@@ -1,20 +1,19 @@
-import type { AgendaEvent, AgendaRecord, MatriculationLabel } from './agenda.models';
-import { fillMonthBuckets, type MonthBucket } from './month-bucket';
-import { toIsoDate } from './platform-date';
-import { requireResults } from './reply-results';
-
-/** Colour of an event that belongs to no known matriculation. */
-export const NO_STUDENT_COLOR = '#E2E2E2';
+import { NO_STUDENT_COLOR } from '../core/enrolment-colors';
+import { fillMonthBuckets, type MonthBucket } from '../core/month-bucket';
+import { toIsoDate } from '../core/platform-date';
+import { requireResults } from '../core/reply-results';
+import type { MatriculationColor } from '../core/session-state';
+import type { AgendaEvent, AgendaRecord } from './agenda.models';
 
 /** What the agenda transform reads of the session state. */
 export interface AgendaContext {
   academicYear: number;
-  matriculationsColors: readonly MatriculationLabel[];
+  matriculationsColors: readonly MatriculationColor[];
   monthName: (key: string) => string;
 }
 
 /** The view record of one agenda record. */
-export function toAgendaEvent(record: AgendaRecord, colors: readonly MatriculationLabel[]): AgendaEvent {
+export function toAgendaEvent(record: AgendaRecord, colors: readonly MatriculationColor[]): AgendaEvent {
   const student = record.X_ALUMNO ?? '';
   // The platform sends ids as numbers or as their decimal text.
   const label = String(student) === '' ? undefined : colors.find((entry) => String(entry.matricula) === String(student));

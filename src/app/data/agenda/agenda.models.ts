@@ -41,11 +41,3 @@ export interface AgendaEvent {
   n_prioridad: number | string;
   d_prioridad: string | undefined;
 }
-
-/** Colour and labels of one matriculation, as the session state keeps them. */
-export interface MatriculationLabel {
-  matricula: number | string;
-  color: string;
-  curso: string;
-  nombre: string;
-}

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import { agendaBuckets } from './agenda-events';
 import type { AgendaEvent, AgendaRecord } from './agenda.models';
-import type { MonthBucket } from './month-bucket';
-import { SCHOOL_SESSION_STATE } from './session-state';
+import type { MonthBucket } from '../core/month-bucket';
+import { SCHOOL_SESSION_STATE } from '../core/session-state';
 
 /** Turns the agenda reply into the twelve month buckets of the school year. */
 @Injectable({ providedIn: 'root' })

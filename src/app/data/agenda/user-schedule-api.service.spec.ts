@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
-import { domainTestBed } from './domain-test-bed';
-import type { SchoolSessionState } from './session-state';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
+import type { SchoolSessionState } from '../core/session-state';
 import { UserScheduleApiService } from './user-schedule-api.service';
 import { UserScheduleMock } from './user-schedule.mock';
 
-const base = ENVIRONMENT.app.veltoProduction;
 const es = { months: { september: 'Septiembre', august: 'Agosto' } };
 const en = { months: { september: 'September', august: 'August' } };
 const session: SchoolSessionState = {
@@ -17,7 +15,7 @@ const session: SchoolSessionState = {
 };
 
 function setup(mock: boolean) {
-  const http = domainTestBed(mock, session);
+  const { http } = dataLayerTestBed({ mock, session });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', es);
   translate.setTranslation('en', en);
@@ -29,10 +27,10 @@ describe('UserScheduleApiService', () => {
   it('sends both dates as dd/MM/yyyy, percent-encoded, and buckets the reply by the session year', async () => {
     const { api, http } = setup(false);
     const buckets = firstValueFrom(api.getSchedule$(new Date(2021, 8, 1), new Date(2022, 7, 31)));
-    const req = http.expectOne(`${base}/v2-getAgenda?F_INICIO=01%2F09%2F2021&F_FIN=31%2F08%2F2022`);
+    const req = http.expectOne(`${BASE_URL}/v2-getAgenda?F_INICIO=01%2F09%2F2021&F_FIN=31%2F08%2F2022`);
     expect(req.request.method).toBe('GET');
     expect(req.request.withCredentials).toBe(true);
-    req.flush(UserScheduleMock.getSchedule());
+    flushReply(req, UserScheduleMock.getSchedule());
     const result = await buckets;
     expect(result.map((b) => b.key)).toEqual(['2021-9', '2021-10', '2021-11', '2021-12', '2022-1', '2022-2', '2022-3', '2022-4', '2022-5', '2022-6', '2022-7', '2022-8']);
     expect(result.map((b) => b.value.length)).toEqual([0, 0, 1, 3, 2, 1, 1, 0, 1, 0, 1, 0]);
@@ -42,7 +40,7 @@ describe('UserScheduleApiService', () => {
   it('sends both fields empty without dates, and fails on an invalid date without a request', async () => {
     const { api, http } = setup(false);
     api.getSchedule$().subscribe();
-    http.expectOne(`${base}/v2-getAgenda?F_INICIO=&F_FIN=`).flush(UserScheduleMock.getSchedule());
+    flushReply(http.expectOne(`${BASE_URL}/v2-getAgenda?F_INICIO=&F_FIN=`), UserScheduleMock.getSchedule());
     await expect(firstValueFrom(api.getSchedule$(new Date('nope')))).rejects.toThrow(RangeError);
     http.verify();
   });
@@ -51,7 +49,7 @@ describe('UserScheduleApiService', () => {
     const { api, http, translate } = setup(false);
     translate.use('en');
     const buckets = firstValueFrom(api.getSchedule$());
-    http.expectOne(() => true).flush(UserScheduleMock.getSchedule());
+    flushReply(http.expectOne(() => true), UserScheduleMock.getSchedule());
     const result = await buckets;
     translate.use('es');
     expect(result).toHaveLength(12);
@@ -61,7 +59,7 @@ describe('UserScheduleApiService', () => {
   it('ends the stream with an error for a reply without RESULTADO', async () => {
     const { api, http } = setup(false);
     const buckets = firstValueFrom(api.getSchedule$());
-    http.expectOne(() => true).flush({ ESTADO: { CODIGO: 'E', DESCRIPCION: 'Error' } });
+    flushReply(http.expectOne(() => true), { ESTADO: { CODIGO: 'E', DESCRIPCION: 'Error' } });
     await expect(buckets).rejects.toThrow('RESULTADO');
   });
 

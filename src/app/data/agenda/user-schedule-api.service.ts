@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { defer, map, type Observable } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { RestReply } from '../core/rest-reply';
 import type { AgendaEvent, AgendaRecord } from './agenda.models';
-import type { MonthBucket } from './month-bucket';
-import { formatPlatformDate } from './platform-date';
+import type { MonthBucket } from '../core/month-bucket';
+import { formatPlatformDate } from '../core/platform-date';
 import { ScheduleTransform } from './schedule.transform';
 import { UserScheduleMock } from './user-schedule.mock';
 

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { MockService } from '../base/mock.service';
-import { ReplyCode, type RestReply } from '../base/rest-reply';
+import { MockService } from '../core/mock.service';
+import { ReplyCode, type RestReply } from '../core/rest-reply';
 import type { AgendaRecord } from './agenda.models';
-import { agendaSample, SAMPLE_SCHOOL_YEAR } from './user-schedule.sample';
+import { SAMPLE_SCHOOL_YEAR } from '../core/school-days.sample';
+import { agendaSample } from './user-schedule.sample';
 
 /** Sample agenda reply of mock mode: ten events from November to July of its school year. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,5 @@
 import type { AgendaRecord } from './agenda.models';
-import { platformDate } from './platform-date';
-
-/** School year of every mock sample: the first year of the mock session's first enrolment. */
-export const SAMPLE_SCHOOL_YEAR = 2021;
+import { platformDate } from '../core/platform-date';
 
 /** A pupil an agenda event is entered for: the matriculation and the first name. */
 export interface AgendaPupil {

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppService, DialogOptions, DialogResult, NavigationService } from '@lumo/core';
 import { AppRoutes } from '@velto/shell/app-routes';
-import { RestReply } from '../base/rest-reply';
+import { RestReply } from '../core/rest-reply';
 
 const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 

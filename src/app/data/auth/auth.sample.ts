@@ -1,4 +1,4 @@
-import type { RestReply } from '../base/rest-reply';
+import type { RestReply } from '../core/rest-reply';
 
 /** A recovery token as the platform writes it: a minus sign and 38 digits. */
 export const SAMPLE_RECOVERY_TOKEN = '-48213906571824309658172430961582740319';

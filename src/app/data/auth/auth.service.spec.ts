@@ -3,17 +3,17 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { CryptoService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { KeyValueParam } from '../base/key-value-param';
-import { PLATFORM_URL, platformBytes, setUpDataLayer } from '../base/data-layer.testing';
-import { RestReply } from '../base/rest-reply';
+import { KeyValueParam } from '../core/key-value-param';
+import { BASE_URL, dataLayerTestBed, platformBytes } from '../testing';
+import { RestReply } from '../core/rest-reply';
 import { AuthService, PASSWORD_KEY } from './auth.service';
 import { SECURITY_QUESTION_SAMPLE } from './auth.sample';
 
 const isDeleteAll = (r: { url: string }) => r.url.endsWith('/dispositivos/usuarios/deleteAll');
-const isLogin = (r: { url: string }) => r.url === `${PLATFORM_URL}/login`;
+const isLogin = (r: { url: string }) => r.url === `${BASE_URL}/login`;
 
 function setup() {
-  const bed = setUpDataLayer();
+  const bed = dataLayerTestBed();
   return { ...bed, auth: TestBed.inject(AuthService) };
 }
 
@@ -102,7 +102,7 @@ describe('AuthService recovery', () => {
   it.each(steps)('posts %s with the fields in list order', (path, operation, params) => {
     const { auth, http } = setup();
     const seen = outcome<RestReply>((auth[operation] as (p: KeyValueParam[]) => never)(params));
-    const req = http.expectOne(`${PLATFORM_URL}/${path}`);
+    const req = http.expectOne(`${BASE_URL}/${path}`);
     expect([...(req.request.body as FormData).entries()]).toEqual(params.map((p) => [p.KEY, p.VALUE]));
     req.flush(platformBytes({ ESTADO: { CODIGO: 'C' }, RESULTADO: [{ TOKEN: '-3' }] }));
     expect(seen.value?.RESULTADO?.[0]['TOKEN']).toBe('-3');
@@ -123,7 +123,7 @@ describe('AuthService recovery', () => {
     const revoke = vi.fn();
     Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
     const first = firstValueFrom(auth.getCaptcha$());
-    const req = http.expectOne(`${PLATFORM_URL}/getKaptcha`);
+    const req = http.expectOne(`${BASE_URL}/getKaptcha`);
     expect(req.request.responseType).toBe('blob');
     const picture = new Blob([Uint8Array.from([0x89, 0x50])], { type: 'image/png' });
     req.flush(picture);
@@ -132,7 +132,7 @@ describe('AuthService recovery', () => {
     expect(create).toHaveBeenCalledWith(picture);
 
     const second = firstValueFrom(auth.getCaptcha$());
-    http.expectOne(`${PLATFORM_URL}/getKaptcha`).flush(picture);
+    http.expectOne(`${BASE_URL}/getKaptcha`).flush(picture);
     await second;
     expect(revoke).toHaveBeenCalledWith('blob:uno');
 

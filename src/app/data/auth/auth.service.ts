@@ -4,12 +4,11 @@ import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 import { catchError, defaultIfEmpty, last, map, switchMap } from 'rxjs/operators';
 import { AppService, CryptoService, LOCAL_STORAGE_REF, NotificationPushService } from '@lumo/core';
-import { BaseService } from '../base/base.service';
-import { KeyValueParam } from '../base/key-value-param';
-import { formData } from '../base/request-params';
-import { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import { KeyValueParam } from '../core/key-value-param';
+import { formData } from '../core/request-params';
+import { RestReply } from '../core/rest-reply';
 import { AuthMock } from './auth.mock';
-import { SAMPLE_CAPTCHA_PATH } from './auth.sample';
 import { readRememberedPassword } from './remembered-password';
 import { SecureLoginErrors } from './secure-login-errors';
 
@@ -59,7 +58,7 @@ export class AuthService {
 
   /** An address of the captcha picture that an image can show directly. */
   getCaptcha$(): Observable<SafeUrl | string> {
-    if (this._base.getMock()) return of(SAMPLE_CAPTCHA_PATH);
+    if (this._base.getMock()) return of(this._mock.getCaptcha());
     return this._base.getBlob$('getKaptcha').pipe(
       map((response) => {
         // Only the newest picture is on screen; the older address would hold its bytes for good.

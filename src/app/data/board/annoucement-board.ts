@@ -1,11 +1,12 @@
-import { toIsoDate } from '../agenda/platform-date';
-import { requireResults } from '../agenda/reply-results';
-import type { AnnoucementBoard, BoardSection, SchoolEntry } from './board.models';
+import { toIsoDate } from '../core/platform-date';
+import { requireResults } from '../core/reply-results';
+import type { CentreEntry } from '../core/session-state';
+import type { AnnoucementBoard, BoardSection } from './board.models';
 
 /** The board reply's first section as announcements, named after the session's school. */
 export function toAnnoucementBoard(
   reply: { RESULTADO?: readonly BoardSection[] | null },
-  schools: readonly SchoolEntry[],
+  schools: readonly CentreEntry[],
 ): AnnoucementBoard {
   const section = requireResults(reply)[0];
   if (!section) throw new Error('RESULTADO is empty');

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
-import { domainTestBed } from '../agenda/domain-test-bed';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { AnnoucementService } from './annoucement.service';
 import { AnnoucementsMock } from './annoucements.mock';
 
-const base = ENVIRONMENT.app.veltoProduction;
-
 function setup(mock: boolean) {
-  const http = domainTestBed(mock, { centros: [{ centro: 1338, nombre: 'CEIP Río Claro' }] });
+  const { http } = dataLayerTestBed({ mock, session: { centros: [{ centro: 1338, nombre: 'CEIP Río Claro' }] } });
   return { service: TestBed.inject(AnnoucementService), http };
 }
 
@@ -16,9 +13,9 @@ describe('AnnoucementService', () => {
   it('sends a school id given as text as a number and names the school from the session', async () => {
     const { service, http } = setup(false);
     const board = firstValueFrom(service.getAnnoucements$('1338'));
-    const req = http.expectOne(`${base}/v2-getTablonAnuncios?X_CENTRO=1338`);
+    const req = http.expectOne(`${BASE_URL}/v2-getTablonAnuncios?X_CENTRO=1338`);
     expect(req.request.withCredentials).toBe(true);
-    req.flush(AnnoucementsMock.getAnnoucements());
+    flushReply(req, AnnoucementsMock.getAnnoucements());
     const result = await board;
     expect(result.institution).toBe(1338);
     expect(result.annoucements.map((a) => a.centro)).toEqual(['CEIP Río Claro', 'CEIP Río Claro']);
@@ -27,7 +24,7 @@ describe('AnnoucementService', () => {
   it('ends the stream with an error for a board without sections', async () => {
     const { service, http } = setup(false);
     const board = firstValueFrom(service.getAnnoucements$(1338));
-    http.expectOne(() => true).flush({ ESTADO: { CODIGO: 'C' }, RESULTADO: [] });
+    flushReply(http.expectOne(() => true), { ESTADO: { CODIGO: 'C' }, RESULTADO: [] });
     await expect(board).rejects.toThrow();
   });
 

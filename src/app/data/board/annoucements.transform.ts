@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import { SCHOOL_SESSION_STATE } from '../core/session-state';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import { toAnnoucementBoard } from './annoucement-board';
 import type { AnnoucementBoard, BoardSection } from './board.models';
 

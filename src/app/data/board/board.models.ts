@@ -38,9 +38,3 @@ export interface AnnoucementBoard {
   institution: number | string;
   annoucements: Annoucement[];
 }
-
-/** A school of the session, as the session state lists them. */
-export interface SchoolEntry {
-  centro: number | string;
-  nombre: string;
-}

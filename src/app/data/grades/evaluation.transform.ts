@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import { AlertLvl, EvaluationMatch } from './alert-lvl';
 import type { GradeRow, PlatformGrade, PlatformGrades, PlatformPromotion, SessionGrades } from './grade-row.model';
 

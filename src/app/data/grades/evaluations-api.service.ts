@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
+import { BaseService } from '../core/base.service';
 import type { SessionGrades } from './grade-row.model';
 import { EvaluationTransform } from './evaluation.transform';
 import { EvaluationsMock } from './evaluations.mock';

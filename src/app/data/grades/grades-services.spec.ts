@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ConvocationService } from '../sessions/convocation.service';
-import { BASE_URL, collect, flushReply, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply } from '../testing';
 import { EvaluationsApi } from './evaluations-api.service';
 import { EvaluationsMock } from './evaluations.mock';
 
 describe('sessions and grades', () => {
   it('reads the sessions of an enrolment in platform order', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(ConvocationService).getConvocations$(90411));
     flushReply(http.expectOne(`${BASE_URL}/v2-getConvocatorias?X_MATRICULA=90411`), {
       ESTADO: { CODIGO: 'C' },
@@ -24,14 +24,14 @@ describe('sessions and grades', () => {
   });
 
   it('reads the grades of one session', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(EvaluationsApi).getEvaluations$(90411, 7301));
     flushReply(http.expectOne(`${BASE_URL}/v2-getNotas?X_MATRICULA=90411&X_CONVCENTRO=7301`), EvaluationsMock.getEvaluations());
     expect(seen.values[0]?.evaluation.map((row) => row.materia)).toEqual(['Matemáticas', 'Lengua Castellana y Literatura', 'Observación']);
   });
 
   it('gives nothing for a session whose request fails, so the other sessions keep their grades', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const api = TestBed.inject(EvaluationsApi);
     const failed = collect(api.getEvaluations$(1, 1));
     const fine = collect(api.getEvaluations$(1, 2));
@@ -42,7 +42,7 @@ describe('sessions and grades', () => {
   });
 
   it('in mock mode gives two sessions and their sample grades after a timer', async () => {
-    platformTestBed({ mock: true });
+    dataLayerTestBed({ mock: true });
     const sessions = collect(TestBed.inject(ConvocationService).getConvocations$(1));
     const grades = collect(TestBed.inject(EvaluationsApi).getEvaluations$(1, 1));
     expect([sessions.values, grades.values]).toEqual([[], []]);

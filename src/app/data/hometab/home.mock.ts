@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MockService } from '../base/mock.service';
-import { RestReply } from '../base/rest-reply';
+import { MockService } from '../core/mock.service';
+import { RestReply } from '../core/rest-reply';
 import { SESSION_INFO_SAMPLE } from './session-info.sample';
 
 /** The session info of mock mode. */

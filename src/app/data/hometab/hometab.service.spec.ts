@@ -1,37 +1,17 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '@lumo/core';
-import { ENVIRONMENT } from '@config/environment';
-import { BaseService } from '../base/base.service';
-import { PlatformRecord, RestReply } from '../base/rest-reply';
-import { appHttpInterceptorFn } from '../interceptor/app-http.interceptor';
+import { PlatformRecord, RestReply } from '../core/rest-reply';
+import { BASE_URL, USER_DATA_SAMPLE, dataLayerTestBed, platformBytes } from '../testing';
 import { HometabService } from './hometab.service';
-import { USER_DATA_SAMPLE } from '../account/user-data.sample';
 import { UserTransform } from './user.transform';
 
-const INFO_URL = `${ENVIRONMENT.app.veltoProduction}/v2-infoSesion`;
+const INFO_URL = `${BASE_URL}/v2-infoSesion`;
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(withInterceptors([appHttpInterceptorFn])), provideHttpClientTesting(), provideTranslateService(), provideRouter([])],
-  });
-  TestBed.inject(AppService).setConfigEnvironment(ENVIRONMENT);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return {
-    hometab: TestBed.inject(HometabService),
-    transform: TestBed.inject(UserTransform),
-    http: TestBed.inject(HttpTestingController),
-    base: TestBed.inject(BaseService),
-    navigate,
-  };
+  const { http, base, router } = dataLayerTestBed();
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  return { hometab: TestBed.inject(HometabService), transform: TestBed.inject(UserTransform), http, base, navigate };
 }
-
-// Latin-1 letters are the same single bytes in windows-1252.
-const bytes = (value: unknown) => Uint8Array.from(JSON.stringify(value), (c) => c.charCodeAt(0)).buffer;
 
 const enrolment = (id: number, school: number | string, year: number, extra: PlatformRecord = {}): PlatformRecord => ({
   MATRICULA: id,
@@ -151,7 +131,7 @@ describe('HometabService', () => {
     let info: unknown;
     hometab.getInfoSesion$().subscribe((u) => (info = u));
     expect(hometab.getMatriculas()).toEqual([]);
-    http.expectOne(INFO_URL).flush(bytes(familyReply()));
+    http.expectOne(INFO_URL).flush(platformBytes(familyReply()));
     await Promise.all([colours, centres]);
     expect(info).toBe(hometab.user);
     expect(hometab.getMatriculas().map((m) => [m.matricula, m.color, m.curso, m.nombre])).toEqual([
@@ -204,7 +184,7 @@ describe('HometabService', () => {
     expect(hometab).toMatchObject({ user: undefined, matriculationsColors: [], centros: [], language: 0, academicYear: 0 });
     expect(hometab.languages.every((l) => !l.active)).toBe(true);
     expect(hometab.getUser()).toBeUndefined();
-    http.expectOne(INFO_URL).flush(bytes(familyReply()));
+    http.expectOne(INFO_URL).flush(platformBytes(familyReply()));
     expect(hometab.getUser()?.name).toBe('Luis Miguel');
   });
 
@@ -227,11 +207,11 @@ describe('HometabService', () => {
   it('reads personal data and a photo from the platform', async () => {
     const { hometab, http } = setup();
     const data = firstValueFrom(hometab.getPersonalData$());
-    http.expectOne(`${ENVIRONMENT.app.veltoProduction}/getDatosUsuario`).flush(bytes(USER_DATA_SAMPLE));
+    http.expectOne(`${BASE_URL}/getDatosUsuario`).flush(platformBytes(USER_DATA_SAMPLE));
     expect((await data).dni).toBe('12345678Z');
 
     const photo = firstValueFrom(hometab.getPhotos$(90411));
-    const req = http.expectOne(`${ENVIRONMENT.app.veltoProduction}/v2-imageAlumno?X_MATRICULA=90411`);
+    const req = http.expectOne(`${BASE_URL}/v2-imageAlumno?X_MATRICULA=90411`);
     expect(req.request.responseType).toBe('blob');
     const image = new Blob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' });
     req.flush(image);

@@ -2,10 +2,11 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { finalize, map, share } from 'rxjs/operators';
-import type { SchoolSessionState } from '../agenda/session-state';
-import { BaseService } from '../base/base.service';
+import { BaseService } from '../core/base.service';
+import { cardColor } from '../core/enrolment-colors';
+import type { CentreEntry, MatriculationColor, SchoolSessionState } from '../core/session-state';
 import { HomeMock } from './home.mock';
-import { CentreEntry, LanguageOption, MatriculationColor, PersonalData, SessionUser, cardColor, initialLanguages } from './session.models';
+import { LanguageOption, PersonalData, SessionUser, initialLanguages } from './session.models';
 import { UserTransform } from './user.transform';
 
 /**

@@ -1,4 +1,4 @@
-import type { RestReply } from '../base/rest-reply';
+import type { RestReply } from '../core/rest-reply';
 
 // Plain data, no Angular: the mocks and the stand-in platform serve these same records.
 

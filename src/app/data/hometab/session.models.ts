@@ -1,11 +1,3 @@
-/** The ten card colours; colour number n is entry n modulo 10. */
-export const CARD_PALETTE = ['#CCBAE4', '#E5E7B0', '#E5B2B2', '#BAD5E4', '#B1DBCA', '#EED1A5', '#90C6D7', '#ADD9B4', '#BE91A9', '#DBD3A7'] as const;
-
-/** Colour number `n` of the card palette. */
-export function cardColor(n: number): string {
-  return CARD_PALETTE[((n % CARD_PALETTE.length) + CARD_PALETTE.length) % CARD_PALETTE.length];
-}
-
 /** One enrolment of a student at a school. */
 export interface Matriculation {
   id: number | string;
@@ -73,20 +65,6 @@ export interface PersonalData {
   recoveryEmail: string;
   communicationsEmail: string;
   phone: string;
-}
-
-/** The colour, course and student of one enrolment, in session order. */
-export interface MatriculationColor {
-  matricula: number | string;
-  color: string;
-  curso: string;
-  nombre: string;
-}
-
-/** A school of the user's enrolments. */
-export interface CentreEntry {
-  centro: number | string;
-  nombre: string;
 }
 
 export interface LanguageOption {

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import { PlatformRecord, RestReply } from '../base/rest-reply';
+import { BaseTransform } from '../core/base.transform';
+import { PlatformRecord, RestReply } from '../core/rest-reply';
 import { Utils } from '../utils/utils';
-import { Matriculation, PersonalData, Publication, SessionScheduleItem, SessionStudent, SessionUser, cardColor } from './session.models';
+import { cardColor } from '../core/enrolment-colors';
+import { Matriculation, PersonalData, Publication, SessionScheduleItem, SessionStudent, SessionUser } from './session.models';
 
 const NAME_SEPARATOR = ', ';
 

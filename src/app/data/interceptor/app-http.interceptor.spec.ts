@@ -1,27 +1,14 @@
-import { HttpClient, HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AppService, DialogOptions } from '@lumo/core';
-import { RestReply } from '../base/rest-reply';
-import { appHttpInterceptorFn } from './app-http.interceptor';
+import { RestReply } from '../core/rest-reply';
+import { dataLayerTestBed, windows1252Bytes } from '../testing';
 import { decodeWindows1252 } from './windows-1252';
 
 const PLATFORM = 'http://127.0.0.1/platform/pro/duna_app/rest';
 
-// The few windows-1252 bytes the fixtures need, written out so the test does not trust a decoder.
-const CP1252: Record<string, number> = { 'í': 0xed, 'º': 0xba, '–': 0x96, '€': 0x80, 'ñ': 0xf1, 'Ñ': 0xd1, '‘': 0x91, '™': 0x99 };
-function windows1252(text: string): ArrayBuffer {
-  return Uint8Array.from([...text].map((c) => CP1252[c] ?? (c.charCodeAt(0) < 0x80 ? c.charCodeAt(0) : 0x3f))).buffer;
-}
-
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(withInterceptors([appHttpInterceptorFn])), provideHttpClientTesting(), provideTranslateService()],
-  });
-  const dialogs: DialogOptions[] = [];
-  TestBed.inject(AppService).openDialog$.subscribe((d) => dialogs.push(d));
-  return { client: TestBed.inject(HttpClient), http: TestBed.inject(HttpTestingController), dialogs };
+  const { http, dialogs } = dataLayerTestBed();
+  return { client: TestBed.inject(HttpClient), http, dialogs };
 }
 
 describe('decodeWindows1252', () => {
@@ -31,7 +18,7 @@ describe('decodeWindows1252', () => {
 
   it('decodes long replies in chunks without loss', () => {
     const text = 'ñ'.repeat(20_000) + 'fin';
-    expect(decodeWindows1252(windows1252(text))).toBe(text);
+    expect(decodeWindows1252(windows1252Bytes(text))).toBe(text);
   });
 });
 
@@ -43,7 +30,7 @@ describe('AppHttpInterceptor', () => {
     const req = http.expectOne(`${PLATFORM}/v2-infoSesion`);
     expect(req.request.withCredentials).toBe(true);
     expect(req.request.responseType).toBe('arraybuffer');
-    req.flush(windows1252('{"ESTADO":{"CODIGO":"C","DESCRIPCION":""},"RESULTADO":[{"T_TEXTO":"Matrícula nº 1 – 5 €","NOMBRE":"Ñoño"}]}'));
+    req.flush(windows1252Bytes('{"ESTADO":{"CODIGO":"C","DESCRIPCION":""},"RESULTADO":[{"T_TEXTO":"Matrícula nº 1 – 5 €","NOMBRE":"Ñoño"}]}'));
     expect(reply?.RESULTADO?.[0]).toEqual({ T_TEXTO: 'Matrícula nº 1 – 5 €', NOMBRE: 'Ñoño' });
   });
 
@@ -51,7 +38,7 @@ describe('AppHttpInterceptor', () => {
     const { client, http, dialogs } = setup();
     const seen: { reply?: RestReply; error?: unknown } = {};
     client.post<RestReply>(`${PLATFORM}/login`, null).subscribe({ next: (r) => (seen.reply = r), error: (e) => (seen.error = e) });
-    http.expectOne(() => true).flush(windows1252(`{"ESTADO":{"CODIGO":"${code}","DESCRIPCION":"Clave caducada"}}`));
+    http.expectOne(() => true).flush(windows1252Bytes(`{"ESTADO":{"CODIGO":"${code}","DESCRIPCION":"Clave caducada"}}`));
     expect(seen.error).toBeUndefined();
     expect(seen.reply?.ESTADO).toEqual({ CODIGO: code, DESCRIPCION: 'Clave caducada' });
     expect(dialogs).toEqual([]);
@@ -85,7 +72,7 @@ describe('AppHttpInterceptor', () => {
     const { client, http, dialogs } = setup();
     let error: unknown;
     client.get(`${PLATFORM}/v2-mensajeria`).subscribe({ error: (e) => (error = e) });
-    http.expectOne(() => true).flush(windows1252('<html>caído</html>'));
+    http.expectOne(() => true).flush(windows1252Bytes('<html>caído</html>'));
     expect(error).toBeInstanceOf(SyntaxError);
     expect(dialogs).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import type { JustificationReason, JustificationReasons, PlatformReason } from './justification-reason.model';
 
 /** Turns the reasons reply into `JustificationReason` records. */

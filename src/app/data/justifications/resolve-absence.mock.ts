@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { MockService } from '../base/mock.service';
-import { type RestReply, plainSuccessReply } from '../base/rest-reply';
+import { MockService } from '../core/mock.service';
+import { type RestReply, plainSuccessReply } from '../core/rest-reply';
 
 /**
  * Answers of the justification writes in mock mode, after a 0 ms timer. All four give the

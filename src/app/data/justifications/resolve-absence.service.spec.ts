@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE_URL, collect, flushReply, formEntries, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply, formEntries } from '../testing';
 import { ResolveAbsence } from './resolve-absence.service';
 
 const SUCCESS = { ESTADO: { CODIGO: 'C', DESCRIPCION: '' } };
 
 describe('ResolveAbsence', () => {
   it('justifies two absences without a file, left-out values as "null", and hands the reply on', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const refusal = { ESTADO: { CODIGO: 'OP', DESCRIPCION: 'Plazo cerrado' } };
     const seen = collect(TestBed.inject(ResolveAbsence).resolveAbsence$([{ X_FALASIALU: 11 }, { X_FALASIALU: 12 }], 2, 'N', 'Médico', null, null));
     const req = http.expectOne(`${BASE_URL}/v2-setJustificacion`);
@@ -23,7 +23,7 @@ describe('ResolveAbsence', () => {
   });
 
   it('sends an attachment under its safe base name, in any letter case', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const file = new File([new Uint8Array([255, 216])], 'C:\\fotos\\Justificante.JPG', { type: 'image/jpeg' });
     TestBed.inject(ResolveAbsence).resolveAbsence$([{ X_FALASIALU: 11 }], 1, 'S', 'x', file.name, file).subscribe();
     const fields = formEntries(http.expectOne(`${BASE_URL}/v2-setJustificacion`).request.body);
@@ -35,7 +35,7 @@ describe('ResolveAbsence', () => {
   });
 
   it('refuses a file of another kind without a request', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(ResolveAbsence).resolveAbsence$([{ X_FALASIALU: 11 }], 1, 'S', 'x', 'notas.docx', new File(['x'], 'notas.docx')));
     http.verify();
     expect(seen.values[0]).toMatchObject({ ESTADO: { CODIGO: 'E' } });
@@ -46,7 +46,7 @@ describe('ResolveAbsence', () => {
     ['an empty list of periods', [], '', '[]'],
     ['two periods', [{ X_TRAMO: 101 }, { X_TRAMO: 102 }], '14/05/2021', '[{"X_TRAMO":101},{"X_TRAMO":102}]'],
   ])('notifies %s', (_case, periods, end, tramos) => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     TestBed.inject(ResolveAbsence).resolveNotification$(90411, 'Revisión', null, '14/05/2021', periods).subscribe();
     const fields = formEntries(http.expectOne(`${BASE_URL}/v2-setNotificacion`).request.body);
     expect(fields).toEqual([
@@ -60,7 +60,7 @@ describe('ResolveAbsence', () => {
   });
 
   it('deletes through query POSTs without a body', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(ResolveAbsence);
     service.deleteAbsenceJustification$('JUS-F00001').subscribe();
     service.deleteAbsenceNotification$(5001).subscribe();
@@ -71,7 +71,7 @@ describe('ResolveAbsence', () => {
   });
 
   it('in mock mode answers every write with the success envelope after a timer', async () => {
-    const { http } = platformTestBed({ mock: true });
+    const { http } = dataLayerTestBed({ mock: true });
     const service = TestBed.inject(ResolveAbsence);
     const writes = [
       collect(service.resolveAbsence$([{ X_FALASIALU: 1 }], 1, 'N', '')),

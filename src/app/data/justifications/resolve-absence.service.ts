@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import type { FormFile } from '../base/request-params';
-import type { RestReply } from '../base/rest-reply';
-import { asUpload, isSendableFile, notAllowedExtensionReply } from '../messages/upload-file';
-import { safeFileName } from '../messages/attachment-name';
+import { BaseService } from '../core/base.service';
+import type { FormFile } from '../core/request-params';
+import type { RestReply } from '../core/rest-reply';
+import { asUpload, isSendableFile, notAllowedExtensionReply } from '../core/upload-file';
+import { safeFileName } from '../core/attachment-name';
 import type { JustifiedAbsenceRef, NotifiedPeriodRef } from './justification-request.model';
 import { ResolveAbsenceMock } from './resolve-absence.mock';
 

@@ -1,5 +1,5 @@
-import { formatPlatformDate } from '../absences/platform-date';
-import { safeFileName } from './attachment-name';
+import { formatPlatformDate } from '../core/platform-date';
+import { safeFileName } from '../core/attachment-name';
 import type { MessageAttachment, MessageEnrolmentColour } from './message-item.model';
 
 function requireText(value: unknown, field: string): string {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
-import type { FormFile } from '../base/request-params';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { FormFile } from '../core/request-params';
+import type { RestReply } from '../core/rest-reply';
 import type { MessageItem } from './message-item.model';
 import { MessagesMock } from './messages.mock';
 import { MessagesTransform } from './messages.transform';
-import { asUpload, isSendableFile, notAllowedExtensionReply } from './upload-file';
+import { asUpload, isSendableFile, notAllowedExtensionReply } from '../core/upload-file';
 
 /** The inbox and the writes on messages: send, answer, read marks and deletion. */
 @Injectable({ providedIn: 'root' })

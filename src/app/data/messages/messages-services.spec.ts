@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BaseService } from '../base/base.service';
-import { BASE_URL, collect, flushReply, formEntries, platformTestBed } from '../testing/platform-test-bed';
-import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
+import { BaseService } from '../core/base.service';
+import { BASE_URL, collect, dataLayerTestBed, flushReply, formEntries } from '../testing';
 import type { MessageItem } from './message-item.model';
 import { MessagesInService } from './messages-in.service';
 import { MessagesOutService } from './messages-out.service';
@@ -10,7 +9,7 @@ import { MessagesMock, MessagesOutMock } from './messages.mock';
 import { SAMPLE_ENROLMENTS } from './messages.sample';
 
 const colours = [{ matricula: SAMPLE_ENROLMENTS[0].matricula, color: '#CCBAE4', curso: '3º', nombre: SAMPLE_ENROLMENTS[0].alumno }];
-const setup = (mock = false) => platformTestBed({ mock, providers: [{ provide: SCHOOL_SESSION_STATE, useValue: { academicYear: 2026, matriculationsColors: colours, centros: [] } }] });
+const setup = (mock = false) => dataLayerTestBed({ mock, session: { academicYear: 2026, matriculationsColors: colours } });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MessagesInService', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { MockService } from '../base/mock.service';
-import type { RestReply } from '../base/rest-reply';
+import { MockService } from '../core/mock.service';
+import type { RestReply } from '../core/rest-reply';
 import { receivedMessagesSample, sentMessagesSample } from './messages.sample';
 
 /** Sample inbox of mock mode. */

@@ -1,6 +1,7 @@
 import { addMinutes, format } from 'date-fns';
-import { formatPlatformDate, sampleSchoolDay } from '../absences/platform-date';
-import type { PlatformRecord, RestReply } from '../base/rest-reply';
+import { formatPlatformDate } from '../core/platform-date';
+import { sampleSchoolDay } from '../core/school-days.sample';
+import type { PlatformRecord, RestReply } from '../core/rest-reply';
 import { SESSION_INFO_SAMPLE } from '../hometab/session-info.sample';
 import type { PlatformReceivedMessage, PlatformSentMessage } from './message-item.model';
 

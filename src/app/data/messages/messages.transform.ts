@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
-import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
+import { SCHOOL_SESSION_STATE } from '../core/session-state';
 import { Utils } from '../utils/utils';
 import type { MessageItem } from './message-item.model';
 import { toReceivedMessages, toSentMessages } from './message-records';

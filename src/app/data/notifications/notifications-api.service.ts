@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { RestReply } from '../core/rest-reply';
 import type { NotificationItem } from './notification-item.model';
 import { NotificationsMock } from './notifications.mock';
 import { NotificationsTransform } from './notifications.transform';
-import type { PreferencesRecord } from './preferences.sample';
+import type { PreferencesRecord } from './notification-preferences.model';
 
 /** A preference flag as the screens hold it: a boolean, or 1 for on. */
 export type PreferenceFlag = boolean | number | null | undefined;

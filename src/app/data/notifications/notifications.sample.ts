@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { sampleSchoolDay } from '../absences/platform-date';
+import { sampleSchoolDay } from '../core/school-days.sample';
 import type { PlatformNotification } from './notification-item.model';
 
 const DESCRIPTIONS = [

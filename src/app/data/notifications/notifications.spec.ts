@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE_URL, collect, flushReply, formEntries, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply, formEntries } from '../testing';
 import type { NotificationItem } from './notification-item.model';
 import { NotificationsApiSrv } from './notifications-api.service';
 import { NotificationsTransform } from './notifications.transform';
@@ -32,21 +32,21 @@ describe('NotificationsApiSrv', () => {
     ['a count of 0', 0, ''],
     ['a count of 40', 40, '?N_PETICIONES=40'],
   ])('asks for the list with %s', (_case, count, query) => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(NotificationsApiSrv).getNotifications$(count));
     flushReply(http.expectOne(`${BASE_URL}/v2-getNotificacionesUsuario${query}`), { ESTADO: { CODIGO: 'C' }, RESULTADO: [] });
     expect(seen).toEqual({ values: [[]], done: true });
   });
 
   it('marks one read through a query POST without a body', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     TestBed.inject(NotificationsApiSrv).setNotificationRead$(7).subscribe();
     const req = http.expectOne(`${BASE_URL}/v2-setNotificacionLeida?X_NOTIFICACION=7&C_NOTIFICACION=MANUAL`);
     expect([req.request.method, req.request.body]).toEqual(['POST', null]);
   });
 
   it('reads the preferences and saves the ten flags in form order, 1 and true as "S"', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(NotificationsApiSrv);
     const saved = { ESTADO: { CODIGO: 'C' }, RESULTADO: [{ SUBSCRIPCIONES_HABILITADAS: [], SUBSCRIPCIONES_ACTIVAS: [] }] };
     service.getPreferences(1338, 55001).subscribe();
@@ -72,7 +72,7 @@ describe('NotificationsApiSrv', () => {
   });
 
   it('in mock mode answers the mark at once and the list after a timer; preferences still ask the platform', async () => {
-    const { http } = platformTestBed({ mock: true });
+    const { http } = dataLayerTestBed({ mock: true });
     const service = TestBed.inject(NotificationsApiSrv);
     expect(collect(service.setNotificationRead$(1)).values).toEqual([SUCCESS]);
     const list = collect<NotificationItem[]>(service.getNotifications$());

@@ -1,3 +1,2 @@
-export * from './observations.sample';
-export * from './observation.mock';
+export * from './observation.model';
 export * from './observation.service';

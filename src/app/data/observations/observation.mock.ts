@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import type { RestReply } from '../base/rest-reply';
-import { type Observation, observationsSample } from './observations.sample';
+import type { RestReply } from '../core/rest-reply';
+import type { Observation } from './observation.model';
+import { observationsSample } from './observations.sample';
 
 /** Sample observations of mock mode. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE_URL, collect, flushReply, formEntries, platformTestBed } from '../testing/platform-test-bed';
+import { BASE_URL, collect, dataLayerTestBed, flushReply, formEntries } from '../testing';
 import { ObservationSvC } from './observation.service';
 
 const params = [
@@ -10,7 +10,7 @@ const params = [
 
 describe('ObservationSvC', () => {
   it('posts the pairs as form fields in list order and hands the reply on unchanged', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const seen = collect(TestBed.inject(ObservationSvC).getObservations$(params));
     const req = http.expectOne(`${BASE_URL}/v2-getObservaciones`);
     expect(req.request.method).toBe('POST');
@@ -25,7 +25,7 @@ describe('ObservationSvC', () => {
   });
 
   it('in mock mode has the nine samples when subscribed', () => {
-    platformTestBed({ mock: true });
+    dataLayerTestBed({ mock: true });
     const seen = collect(TestBed.inject(ObservationSvC).getObservations$(params));
     expect(seen.done).toBe(true);
     expect(seen.values[0].RESULTADO).toHaveLength(9);

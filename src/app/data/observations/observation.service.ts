@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import type { KeyValueParam } from '../base/key-value-param';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { KeyValueParam } from '../core/key-value-param';
+import type { RestReply } from '../core/rest-reply';
 import { ObservationMock } from './observation.mock';
-import type { Observation } from './observations.sample';
+import type { Observation } from './observation.model';
 
 /** The teachers' observations of an enrolment; the reply is handed on unchanged. */
 @Injectable({ providedIn: 'root' })

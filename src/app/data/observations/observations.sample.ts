@@ -1,11 +1,4 @@
-/** One teacher's observation about a pupil (`v2-getObservaciones`). */
-export interface Observation {
-  F_OBSMAT: string;
-  T_OBSMATERIA: string;
-  L_TUTORIA: string;
-  D_MATERIAC: string;
-  PROFESOR: string;
-}
+import type { Observation } from './observation.model';
 
 const TEXTS = ['Participa con interés y trae el material al día.', 'Debe repasar en casa los ejercicios corregidos en clase.'];
 

@@ -1,4 +1,3 @@
 export * from './recipient.model';
 export * from './recipient.transform';
-export * from './recipient.mock';
 export * from './recipient.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BaseService } from '../base/base.service';
-import { BASE_URL, collect, flushReply, platformTestBed } from '../testing/platform-test-bed';
+import { BaseService } from '../core/base.service';
+import { BASE_URL, collect, dataLayerTestBed, flushReply } from '../testing';
 import type { Recipient } from './recipient.model';
 import { RecipientService } from './recipient.service';
 
@@ -8,7 +8,7 @@ const stored: Recipient[] = [{ inicial: 'IG', nombre: 'Irene Galdós', tag: 'Tut
 
 describe('RecipientService', () => {
   it('asks the platform for an enrolment without a stored list, and does not store the answer', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(RecipientService);
     const seen = collect<Recipient[]>(service.getDestinatarios$(90411));
     flushReply(http.expectOne(`${BASE_URL}/v2-destinatarios?X_MATRICULA=90411`), {
@@ -23,7 +23,7 @@ describe('RecipientService', () => {
     ['a number key, asked by text', 90411, '90411'],
     ['a text key, asked by number', '90411', 90411],
   ])('hands a stored list at once without a request (%s)', (_case, key, asked) => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(RecipientService);
     service.recipients.set(key, stored);
     service.recipients.set(1, []);
@@ -33,7 +33,7 @@ describe('RecipientService', () => {
   });
 
   it('forgets stored lists when cleared, so the next user asks again', () => {
-    const { http } = platformTestBed();
+    const { http } = dataLayerTestBed();
     const service = TestBed.inject(RecipientService);
     service.recipients.set(90411, stored);
     service.clearRecipients();
@@ -42,7 +42,7 @@ describe('RecipientService', () => {
   });
 
   it('in mock mode ignores the stored lists and gives the four samples after a timer', async () => {
-    platformTestBed({ mock: true });
+    dataLayerTestBed({ mock: true });
     const service = TestBed.inject(RecipientService);
     service.recipients.set(90411, stored);
     const seen = collect<Recipient[]>(service.getDestinatarios$(90411));

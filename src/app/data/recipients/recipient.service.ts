@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
+import { BaseService } from '../core/base.service';
 import { RecipientMock } from './recipient.mock';
 import type { Recipient } from './recipient.model';
 import { RecipientTransform } from './recipient.transform';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
-import { CARD_PALETTE } from '../hometab/session.models';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
+import { CARD_PALETTE } from '../core/enrolment-colors';
 import type { Recipient } from './recipient.model';
 import { toRecipients } from './recipient-records';
 

@@ -1,7 +1,7 @@
-import { NO_STUDENT_COLOR } from '../agenda/agenda-events';
-import { fillMonthBuckets, type MonthBucket } from '../agenda/month-bucket';
-import { toIsoDate } from '../agenda/platform-date';
-import { requireResults } from '../agenda/reply-results';
+import { NO_STUDENT_COLOR } from '../core/enrolment-colors';
+import { fillMonthBuckets, type MonthBucket } from '../core/month-bucket';
+import { toIsoDate } from '../core/platform-date';
+import { requireResults } from '../core/reply-results';
 import type { HolidayEvent, HolidayRecord } from './school-calendar.models';
 
 /** The school calendar reply as twelve month buckets of holidays. */

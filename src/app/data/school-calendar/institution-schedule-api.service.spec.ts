@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
 import { AppRoutes } from '@velto/shell/app-routes';
-import { domainTestBed } from '../agenda/domain-test-bed';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { InstitutionScheduleApiService } from './institution-schedule-api.service';
 import { InstitutionScheduleMock } from './institution-schedule.mock';
 
-const base = ENVIRONMENT.app.veltoProduction;
-
 function setup(mock: boolean) {
-  const http = domainTestBed(mock, { academicYear: 2021 });
+  const { http } = dataLayerTestBed({ mock, session: { academicYear: 2021 } });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { api: TestBed.inject(InstitutionScheduleApiService), http, navigate };
 }
@@ -21,9 +18,9 @@ describe('InstitutionScheduleApiService', () => {
   it('asks for the school and the session year, and buckets the holidays', async () => {
     const { api, http, navigate } = setup(false);
     const buckets = firstValueFrom(api.getSchedule$(1338));
-    const req = http.expectOne(`${base}/v2-calendarioCentro?X_CENTRO=1338&X_ANNO=2021`);
+    const req = http.expectOne(`${BASE_URL}/v2-calendarioCentro?X_CENTRO=1338&X_ANNO=2021`);
     expect(req.request.withCredentials).toBe(true);
-    req.flush(reply('C'));
+    flushReply(req, reply('C'));
     const result = await buckets;
     expect(result[1]).toEqual({ key: '2021-10', month: 'months.october', value: [{ fecha: '2021-10-12', titulo: 'Fiesta Nacional', hcolor: '#E2E2E2' }] });
     expect(navigate).not.toHaveBeenCalled();
@@ -32,13 +29,13 @@ describe('InstitutionScheduleApiService', () => {
   it('sends no year without a school', () => {
     const { api, http } = setup(false);
     api.getSchedule$('').subscribe();
-    http.expectOne(`${base}/v2-calendarioCentro?X_CENTRO=`);
+    http.expectOne(`${BASE_URL}/v2-calendarioCentro?X_CENTRO=`);
   });
 
   it('sends an expired session to the login and still buckets the reply', async () => {
     const { api, http, navigate } = setup(false);
     const buckets = firstValueFrom(api.getSchedule$(1338));
-    http.expectOne(() => true).flush(reply('S'));
+    flushReply(http.expectOne(() => true), reply('S'));
     expect((await buckets)[1].value).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith(AppRoutes.VELTO_LOGIN);
   });
@@ -49,7 +46,7 @@ describe('InstitutionScheduleApiService', () => {
   ])('ends the stream with an error for a reply without %s', async (missing, body) => {
     const { api, http } = setup(false);
     const buckets = firstValueFrom(api.getSchedule$(1338));
-    http.expectOne(() => true).flush(body);
+    flushReply(http.expectOne(() => true), body);
     await expect(buckets).rejects.toThrow(missing);
   });
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import type { MonthBucket } from '../agenda/month-bucket';
-import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
-import { BaseService } from '../base/base.service';
-import type { RestReply } from '../base/rest-reply';
+import type { MonthBucket } from '../core/month-bucket';
+import { SCHOOL_SESSION_STATE } from '../core/session-state';
+import { BaseService } from '../core/base.service';
+import type { RestReply } from '../core/rest-reply';
 import { InstitutionScheduleMock } from './institution-schedule.mock';
 import { InstitutionScheduleTransform } from './institution-schedule.transform';
 import type { HolidayEvent, HolidayRecord } from './school-calendar.models';

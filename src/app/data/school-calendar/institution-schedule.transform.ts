@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { MonthBucket } from '../agenda/month-bucket';
-import { SCHOOL_SESSION_STATE } from '../agenda/session-state';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import type { MonthBucket } from '../core/month-bucket';
+import { SCHOOL_SESSION_STATE } from '../core/session-state';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import { Utils } from '../utils/utils';
 import { holidayBuckets } from './holiday-buckets';
 import type { HolidayEvent, HolidayRecord } from './school-calendar.models';

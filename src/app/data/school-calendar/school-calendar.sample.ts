@@ -1,4 +1,4 @@
-import { platformDate } from '../agenda/platform-date';
+import { platformDate } from '../core/platform-date';
 import type { HolidayRecord } from './school-calendar.models';
 
 /** The one description all sample holidays share. */

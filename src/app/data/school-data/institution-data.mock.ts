@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { MockService } from '../base/mock.service';
-import { ReplyCode, type RestReply } from '../base/rest-reply';
+import { MockService } from '../core/mock.service';
+import { ReplyCode, type RestReply } from '../core/rest-reply';
 import type { CentreDataRecord } from './school-data.models';
 import { schoolDataSample } from './school-data.sample';
 

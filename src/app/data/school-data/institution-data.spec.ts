@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
-import { domainTestBed } from '../agenda/domain-test-bed';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { InstitutionData } from './institution-data';
 import { InstitutionDataMock } from './institution-data.mock';
 
 function setup(mock: boolean) {
-  const http = domainTestBed(mock);
+  const { http } = dataLayerTestBed({ mock });
   return { service: TestBed.inject(InstitutionData), http };
 }
 
@@ -17,10 +16,10 @@ describe('InstitutionData', () => {
   ])('asks for school %j with credentials and transforms the reply', async (id, query) => {
     const { service, http } = setup(false);
     const info = firstValueFrom(service.getData$(id));
-    const req = http.expectOne(`${ENVIRONMENT.app.veltoProduction}/v2-datosCentro?${query}`);
+    const req = http.expectOne(`${BASE_URL}/v2-datosCentro?${query}`);
     expect(req.request.method).toBe('GET');
     expect(req.request.withCredentials).toBe(true);
-    req.flush(InstitutionDataMock.getData());
+    flushReply(req, InstitutionDataMock.getData());
     expect((await info)[0].title).toBe('CEIP Río Claro');
   });
 

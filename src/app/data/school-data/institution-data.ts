@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { RestReply } from '../core/rest-reply';
 import { InstitutionDataMock } from './institution-data.mock';
 import { InstitutionTransform } from './institution.transform';
 import type { CentreDataRecord, InstitutionInfo } from './school-data.models';

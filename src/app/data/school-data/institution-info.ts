@@ -1,4 +1,4 @@
-import { requireResults } from '../agenda/reply-results';
+import { requireResults } from '../core/reply-results';
 import type { CentreDataRecord, InstitutionInfo } from './school-data.models';
 
 /** The centre-data reply as a list of exactly one school. */

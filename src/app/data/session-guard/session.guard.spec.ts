@@ -1,7 +1,8 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ENVIRONMENT } from '@config/environment';
-import { setUpDataLayer } from '../base/data-layer.testing';
+import { dataLayerTestBed } from '../testing';
 import { SESSION_EXPIRY_KEY } from './session-expiry';
 import { SessionGuard } from './session.guard';
 import { SERVICE_TEST_ACCOUNT, VeltoS } from './velto-s.service';
@@ -16,8 +17,8 @@ const platformForm = (ms: number) => {
 /** The local time `ms` after NOW as ISO without offset. */
 const localIso = (ms: number) => platformForm(ms).replace(/^(\d{2})\/(\d{2})\/(\d{4}) /, '$3-$2-$1T');
 
-function setup(providers = [] as Parameters<typeof setUpDataLayer>[0]) {
-  const bed = setUpDataLayer(providers);
+function setup(providers: Provider[] = []) {
+  const bed = dataLayerTestBed({ providers });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { ...bed, guard: TestBed.inject(SessionGuard), veltoS: TestBed.inject(VeltoS), navigate };
 }

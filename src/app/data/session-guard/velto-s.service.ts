@@ -3,8 +3,8 @@ import { Injectable, InjectionToken, inject, isDevMode } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { AppService, LOCAL_STORAGE_REF } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { formData, queryString } from '../base/request-params';
-import { RestReply } from '../base/rest-reply';
+import { formData, queryString } from '../core/request-params';
+import { RestReply } from '../core/rest-reply';
 import { SESSION_EXPIRY_KEY, sessionExpiryPassed } from './session-expiry';
 
 /** A platform account for trying the service environment by hand; a deployment setting. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { BaseService } from '../base/base.service';
+import { BaseService } from '../core/base.service';
 import type { Convocation } from './convocation.model';
 import { ConvocationMock } from './convocation.mock';
 import { ConvocationTransform } from './convocation.transform';

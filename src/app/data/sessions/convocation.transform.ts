@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BaseTransform } from '../base/base.transform';
-import type { RestReply } from '../base/rest-reply';
+import { BaseTransform } from '../core/base.transform';
+import type { RestReply } from '../core/rest-reply';
 import type { Convocation, PlatformConvocation } from './convocation.model';
 
 /** Turns the assessment sessions reply into `Convocation` records. */

@@ -1,5 +1,5 @@
 import { addDays, subDays } from 'date-fns';
-import { formatPlatformDate, schoolYearStart } from '../absences/platform-date';
+import { formatPlatformDate, schoolYearStart } from '../core/platform-date';
 import type { PlatformConvocation } from './convocation.model';
 
 /** The first and second assessment sessions of the current school year. */

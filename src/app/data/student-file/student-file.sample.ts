@@ -1,4 +1,4 @@
-import { platformDate } from '../agenda/platform-date';
+import { platformDate } from '../core/platform-date';
 import type { StudentDetailRecord, StudentFileRecord } from './student-file.models';
 import { schoolYearLabel } from './student-file';
 

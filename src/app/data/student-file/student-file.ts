@@ -1,4 +1,4 @@
-import { toIsoDate } from '../agenda/platform-date';
+import { toIsoDate } from '../core/platform-date';
 import type {
   HistoryRecord,
   StudentChildRecord,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { SAMPLE_SCHOOL_YEAR } from '../agenda/user-schedule.sample';
-import { MockService } from '../base/mock.service';
-import { ReplyCode, type RestReply } from '../base/rest-reply';
+import { SAMPLE_SCHOOL_YEAR } from '../core/school-days.sample';
+import { MockService } from '../core/mock.service';
+import { ReplyCode, type RestReply } from '../core/rest-reply';
 import type { StudentFileRecord } from './student-file.models';
 import { studentFileSample } from './student-file.sample';
 

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
-import { domainTestBed } from '../agenda/domain-test-bed';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { StudentInfoMock } from './student-info.mock';
 import { StudentInfoService } from './student-info.service';
 
-const base = ENVIRONMENT.app.veltoProduction;
-
 function setup(mock: boolean) {
-  const http = domainTestBed(mock);
+  const { http } = dataLayerTestBed({ mock });
   return { service: TestBed.inject(StudentInfoService), http };
 }
 
@@ -16,16 +13,16 @@ describe('StudentInfoService', () => {
   it('sends the matriculation as a number and transforms the reply', async () => {
     const { service, http } = setup(false);
     const file = firstValueFrom(service.getStudentInfo$('11111399'));
-    const req = http.expectOne(`${base}/v2-datosAlumno?X_MATRICULA=11111399`);
+    const req = http.expectOne(`${BASE_URL}/v2-datosAlumno?X_MATRICULA=11111399`);
     expect(req.request.method).toBe('GET');
-    req.flush(StudentInfoMock.getStudentInfo());
+    flushReply(req, StudentInfoMock.getStudentInfo());
     expect((await file).detail?.[0].accesstoschedule).toBe('S');
   });
 
   it('ends the stream with the length error for an empty reply', async () => {
     const { service, http } = setup(false);
     const file = firstValueFrom(service.getStudentInfo$(1));
-    http.expectOne(() => true).flush({ ESTADO: { CODIGO: 'C' }, RESULTADO: [] });
+    flushReply(http.expectOne(() => true), { ESTADO: { CODIGO: 'C' }, RESULTADO: [] });
     await expect(file).rejects.toThrow('RESULTADO has unexpected length');
   });
 
@@ -41,10 +38,10 @@ describe('StudentInfoService', () => {
     const { service, http } = setup(true);
     let reply: unknown;
     service.getPermissionsPhoto('11111399').subscribe((value) => (reply = value));
-    const req = http.expectOne(`${base}/v2-tienePermisoParaSubirFoto?X_MATRICULA=11111399`);
+    const req = http.expectOne(`${BASE_URL}/v2-tienePermisoParaSubirFoto?X_MATRICULA=11111399`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBeNull();
-    req.flush({ ESTADO: { CODIGO: 'C' }, RESULTADO: { PERMISO: 'N' } });
+    flushReply(req, { ESTADO: { CODIGO: 'C' }, RESULTADO: { PERMISO: 'N' } });
     expect(reply).toEqual({ ESTADO: { CODIGO: 'C' }, RESULTADO: { PERMISO: 'N' } });
   });
 
@@ -52,12 +49,12 @@ describe('StudentInfoService', () => {
     const { service, http } = setup(false);
     const photo = new File([new Uint8Array([0xff, 0xd8])], 'retrato.jpg', { type: 'image/jpeg' });
     service.saveProfilePhoto(11111399, photo).subscribe();
-    const req = http.expectOne(`${base}/v2-subirFotoAlumno`);
+    const req = http.expectOne(`${BASE_URL}/v2-subirFotoAlumno`);
     const form = req.request.body as FormData;
     expect([...form.keys()]).toEqual(['X_MATRICULA', 'FOTO']);
     expect(form.get('X_MATRICULA')).toBe('11111399');
     expect((form.get('FOTO') as File).name).toBe('retrato.jpg');
     expect((form.get('FOTO') as File).type).toBe('image/jpeg');
-    req.flush({ ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
+    flushReply(req, { ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { BaseService } from '../base/base.service';
-import type { FormFile } from '../base/request-params';
-import type { RestReply } from '../base/rest-reply';
+import { BaseService } from '../core/base.service';
+import type { FormFile } from '../core/request-params';
+import type { RestReply } from '../core/rest-reply';
 import { StudentInfoMock } from './student-info.mock';
 import type { PhotoPermissionReply, StudentFile, StudentFileRecord } from './student-file.models';
 import { StudentTransform } from './student.transform';

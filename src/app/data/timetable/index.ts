@@ -1,7 +1,5 @@
 export * from './timetable.models';
-export * from './timetable.sample';
 export * from './timetable-periods';
 export * from './student-schedule.transform';
 export * from './students-schedule-on-date.transform';
-export * from './student-schedule.mock';
 export * from './student-schedule-api';

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '@config/environment';
-import { domainTestBed } from '../agenda/domain-test-bed';
+import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { StudentScheduleApi } from './student-schedule-api';
 import { StudentScheduleMock } from './student-schedule.mock';
 
-const base = ENVIRONMENT.app.veltoProduction;
-
 function setup(mock: boolean) {
-  const http = domainTestBed(mock);
+  const { http } = dataLayerTestBed({ mock });
   return { api: TestBed.inject(StudentScheduleApi), http };
 }
 
@@ -16,16 +13,16 @@ describe('StudentScheduleApi', () => {
   it('sends the date as dd/MM/yyyy, percent-encoded, whatever the locale', async () => {
     const { api, http } = setup(false);
     const week = firstValueFrom(api.getSchedule$(11111399, new Date(2022, 2, 7)));
-    const req = http.expectOne(`${base}/v2-getHorario?X_MATRICULA=11111399&FECHA=07%2F03%2F2022`);
+    const req = http.expectOne(`${BASE_URL}/v2-getHorario?X_MATRICULA=11111399&FECHA=07%2F03%2F2022`);
     expect(req.request.withCredentials).toBe(true);
-    req.flush(StudentScheduleMock.getSchedule());
+    flushReply(req, StudentScheduleMock.getSchedule());
     expect((await week).map((day) => day.length)).toEqual([7, 6, 6, 6, 6]);
   });
 
   it('sends an empty FECHA without a date and gives the day list of the same resource', async () => {
     const { api, http } = setup(false);
     const periods = firstValueFrom(api.getScheduleOnDate$('11111399'));
-    http.expectOne(`${base}/v2-getHorario?X_MATRICULA=11111399&FECHA=`).flush(StudentScheduleMock.getSchedule());
+    flushReply(http.expectOne(`${BASE_URL}/v2-getHorario?X_MATRICULA=11111399&FECHA=`), StudentScheduleMock.getSchedule());
     expect(await periods).toHaveLength(26);
   });
 

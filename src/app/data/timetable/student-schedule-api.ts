@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { defer, map, type Observable } from 'rxjs';
-import { formatPlatformDate } from '../agenda/platform-date';
-import { BaseService } from '../base/base.service';
-import type { RestReply } from '../base/rest-reply';
+import { formatPlatformDate } from '../core/platform-date';
+import { BaseService } from '../core/base.service';
+import type { RestReply } from '../core/rest-reply';
 import { StudentScheduleMock } from './student-schedule.mock';
 import { StudentScheduleTransform } from './student-schedule.transform';
 import { StudentsScheduleOnDateTransform } from './students-schedule-on-date.transform';

@@ -1,4 +1,4 @@
-import { requireResults } from '../agenda/reply-results';
+import { requireResults } from '../core/reply-results';
 import type { DayPeriod, TimetablePeriod, TimetableRecord, WeekTimetable } from './timetable.models';
 
 /** The platform's word for a break. */

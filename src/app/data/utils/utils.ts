@@ -5,8 +5,8 @@ import { WINDOW_REF } from '@lumo/core';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import type { FileDirectoryOptions, FileEntryLike, FileOptions } from '@lumo/bridge/xplugin.model';
 import { AppRoutes } from '@velto/shell/app-routes';
-import { ReplyCode, RestReply } from '../base/rest-reply';
-import { ALLOWED_ATTACHMENT_EXTENSIONS, fileExtension, safeFileName } from '../messages/attachment-name';
+import { ReplyCode, RestReply } from '../core/rest-reply';
+import { ALLOWED_ATTACHMENT_EXTENSIONS, fileExtension, safeFileName } from '../core/attachment-name';
 
 /** A device folder: one of the file plugin's well-known directories and a path inside it. */
 export interface DeviceFolder {

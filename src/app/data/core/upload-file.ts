@@ -1,5 +1,5 @@
-import type { FormFile } from '../base/request-params';
-import type { RestReply } from '../base/rest-reply';
+import type { FormFile } from './request-params';
+import type { RestReply } from './rest-reply';
 import { NOT_ALLOWED_EXTENSION_TEXT, isAllowedAttachment, safeFileName } from './attachment-name';
 
 /** The refusal given, without a request, for a file the platform would not take. */

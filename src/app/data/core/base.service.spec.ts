@@ -1,10 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { AppService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { appHttpInterceptorFn } from '../interceptor/app-http.interceptor';
+import { dataLayerTestBed, platformBytes } from '../testing';
 import { BaseService } from './base.service';
 import { Environments } from './environments';
 import { MockService } from './mock.service';
@@ -12,15 +11,7 @@ import { RestReply } from './rest-reply';
 
 const urls = ENVIRONMENT.app;
 
-function setup() {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(withInterceptors([appHttpInterceptorFn])), provideHttpClientTesting(), provideTranslateService()],
-  });
-  TestBed.inject(AppService).setConfigEnvironment(ENVIRONMENT);
-  return { base: TestBed.inject(BaseService), http: TestBed.inject(HttpTestingController) };
-}
-
-const json = (value: unknown) => Uint8Array.from(JSON.stringify(value), (c) => c.charCodeAt(0)).buffer;
+const setup = () => dataLayerTestBed();
 
 describe('BaseService', () => {
   it('starts in production with mock mode off', () => {
@@ -61,7 +52,7 @@ describe('BaseService', () => {
     expect(req.request.url).toBe(`${urls.veltoProduction}/v2-recurso?X_A=a%26b%3Dc%2Bd%20%23e%2F%C3%B1&N_B=3&L_C=null`);
     expect(new URL(req.request.url).searchParams.get('X_A')).toBe(value);
     expect(req.request.withCredentials).toBe(true);
-    req.flush(json({ ESTADO: { CODIGO: 'C' } }));
+    req.flush(platformBytes({ ESTADO: { CODIGO: 'C' } }));
   });
 
   it('sends a query-string POST without a body', () => {
@@ -70,7 +61,7 @@ describe('BaseService', () => {
     const req = http.expectOne(`${urls.veltoProduction}/v2-setDatosUsuario?T_ESTADO=Q&X_PREGUNTA=2`);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBeNull();
-    req.flush(json({ ESTADO: { CODIGO: 'C' } }));
+    req.flush(platformBytes({ ESTADO: { CODIGO: 'C' } }));
   });
 
   it('builds multipart fields in list order, repeated names included, and files under their own name', () => {

@@ -63,6 +63,16 @@ export function schoolYearOf(date: Date): number {
   return date.getMonth() >= 8 ? date.getFullYear() : date.getFullYear() - 1;
 }
 
+/** The first day of the school year (September to August) that holds `today`. */
+export function schoolYearStart(today: Date): Date {
+  return new Date(schoolYearOf(today), 8, 1);
+}
+
+/** Day of the week of a calendar day, 0 Sunday to 6 Saturday. */
+export function weekday(day: CalendarDay): number {
+  return new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
+}
+
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -1,4 +1,4 @@
-import { parsePlatformDate } from './platform-date';
+import { type CalendarDay, parsePlatformDate } from './platform-date';
 
 /** One month of the school year: `key` is "year-month" without padding (2021-9, 2022-1). */
 export interface MonthBucket<T> {
@@ -6,6 +6,11 @@ export interface MonthBucket<T> {
   /** The month's name in the language current when the reply was transformed. */
   month: string;
   value: T[];
+}
+
+/** The month key of a day: year, a hyphen and the month number without padding (2021-4). */
+export function monthKey(day: Pick<CalendarDay, 'year' | 'month'>): string {
+  return `${day.year}-${day.month}`;
 }
 
 /** Translation keys of the month names, September first: the school year's order. */
@@ -44,13 +49,13 @@ export function fillMonthBuckets<R, V>(records: readonly R[], how: MonthBucketin
   const buckets = SCHOOL_MONTH_KEYS.map((translationKey, index) => {
     const month = ((index + 8) % 12) + 1;
     const bucketYear = month >= 9 ? year : year + 1;
-    return { key: `${bucketYear}-${month}`, month: how.monthName(translationKey), value: [] as V[] };
+    return { key: monthKey({ year: bucketYear, month }), month: how.monthName(translationKey), value: [] as V[] };
   });
   const byKey = new Map(buckets.map((bucket) => [bucket.key, bucket]));
   for (const record of records) {
     const day = parsePlatformDate(how.dateOf(record));
     if (!day) continue;
-    byKey.get(`${day.year}-${day.month}`)?.value.push(how.view(record));
+    byKey.get(monthKey(day))?.value.push(how.view(record));
   }
   return buckets;
 }
