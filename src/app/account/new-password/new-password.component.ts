@@ -14,7 +14,7 @@ import { NewPasswordService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { PasswordRules, SAME_AS_CURRENT_MESSAGE } from '../password-rules/password-rules';
 
 const SHOW_FORM_AFTER_MS = 200;
