@@ -1,44 +1,11 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
+import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
 
-const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
 const CAPTCHA_CODE = 'Dk7pQ';
 const SECURITY_ANSWER = '12-05-2012';
 const DOCUMENT_ON_FILE = '12345678Z';
-
-/** Paths of the platform and push requests the page sends, in order. */
-function requestLog(page: Page): string[] {
-  const log: string[] = [];
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url());
-    if (url.pathname.includes('duna_app') || url.pathname.includes('lumo_rest_notificaciones')) log.push(url.pathname.replace(/^.*\/(duna_app\/rest|v4)\//, ''));
-  });
-  return log;
-}
-
-/** Console errors and failed loads, less the ones a test expects. */
-function watchErrors(page: Page, consoleErrors: string[], expected: string[] = []): () => string[] {
-  const failed: string[] = [];
-  page.on('response', (res) => {
-    const path = new URL(res.url()).pathname;
-    if (res.status() >= 400 && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
-  });
-  return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
-}
-
-async function logIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
-
-/** The message dialog on screen, and its close by the accept button. */
-const dialog = (page: Page) => page.getByRole('dialog');
-async function accept(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 /** Every value in local storage, the framework's nodes included, as one text. */
 async function storedText(page: Page): Promise<string> {
@@ -287,6 +254,9 @@ test.describe('app shell', () => {
       await expect(page, path).toHaveURL(guarded ? /#\/velto-login$/ : new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
     }
     await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString()));
+    // Screens that read the platform on opening (the more tab, the password change) need its session too.
+    const login = await page.request.post('/platform/pro/duna_app/rest/login', { multipart: { USUARIO: 'ana.garcia', CLAVE: 'Velto2024$' } });
+    expect(login.ok()).toBe(true);
     for (const [path, guarded] of ROUTES.filter(([, g]) => g)) {
       await openInApp(page, path);
       await expect(page, path).toHaveURL(new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));

@@ -50,8 +50,32 @@ export interface FakePushHandle {
   error(error: unknown): void;
 }
 
+/** One calendar of the fake phone. */
+export interface FakeCalendarEntry {
+  id: string;
+  name: string;
+  isPrimary: boolean;
+}
+
+/** The fake device calendar's state: what the phone answers and what the app put in it. */
+export interface FakeCalendarHandle {
+  /** Whether the app may read and write the calendar. */
+  granted: boolean;
+  /** Whether a permission request is granted (else it fails with "denied"). */
+  grantOnRequest: boolean;
+  calendars: FakeCalendarEntry[];
+  /** Calendars the app created, by their creation options. */
+  created: Array<Record<string, unknown>>;
+  /** Events the app created straight away. */
+  events: Array<{ title: string; location: string; notes: string; start: Date; end: Date }>;
+  /** Events the app opened in the system's editor, with the options it gave. */
+  edited: Array<{ title: string; location: string; notes: string; start: Date; end: Date; options: Record<string, unknown> }>;
+}
+
 export interface FakePlugins {
   plugins: Record<string, NativePlugin>;
+  /** The device calendar. */
+  calendar: FakeCalendarHandle;
   files: FakeFileSystem;
   push: FakePushHandle;
   /** Windows the in-app browser opened. */
@@ -149,6 +173,17 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
   const wallet = { available: true };
   const browserView: FakePlugins['browserView'] = { events: ['opened', 'loaded'] };
   let nextWatch = 1;
+  const calendar: FakeCalendarHandle = {
+    granted: true,
+    grantOnRequest: true,
+    calendars: [
+      { id: '1', name: 'Personal', isPrimary: true },
+      { id: '2', name: 'Festivos', isPrimary: false },
+    ],
+    created: [],
+    events: [],
+    edited: [],
+  };
 
   let handlers: { registration?: Ok; notification?: Ok; error?: Ko } = {};
   const push: FakePushHandle = {
@@ -204,6 +239,32 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
     },
     screenOrientation: { lock() {}, unlock() {} },
     toast: { showWithOptions: answers('shown'), hide() {} },
+    // The device calendar: operations take their own arguments, then the success and error callbacks.
+    calendar: {
+      hasReadWritePermission: (ok: Ok) => later(() => ok(calendar.granted)),
+      requestReadWritePermission(ok: Ok, ko: Ko) {
+        later(() => {
+          if (!calendar.grantOnRequest) return ko('denied');
+          calendar.granted = true;
+          ok();
+        });
+      },
+      getCreateCalendarOptions: () => ({ calendarName: null, calendarColor: null }),
+      createCalendar(options: Record<string, unknown>, ok: Ok) {
+        calendar.created.push({ ...options });
+        later(() => ok(options['calendarName']));
+      },
+      createEvent(title: string, location: string, notes: string, start: Date, end: Date, ok: Ok) {
+        calendar.events.push({ title, location, notes, start, end });
+        later(() => ok('event-1'));
+      },
+      getCalendarOptions: () => ({ firstReminderMinutes: 60, secondReminderMinutes: null, recurrence: null, calendarName: null, calendarId: null }),
+      listCalendars: (ok: Ok) => later(() => ok(calendar.calendars.map((entry) => ({ ...entry })))),
+      openEventEditor(title: string, location: string, notes: string, start: Date, end: Date, options: Record<string, unknown>, ok: Ok) {
+        calendar.edited.push({ title, location, notes, start, end, options: { ...options } });
+        later(() => ok());
+      },
+    },
     dialogs: {
       alert: (_message: string, callback: Ok) => later(() => callback()),
       confirm: (_message: string, callback: Ok) => later(() => callback(1)),
@@ -271,6 +332,7 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
 
   return {
     plugins,
+    calendar,
     files,
     push,
     windows,

@@ -1,16 +1,8 @@
 // The account screens, loaded as one chunk. Screens not built yet show a placeholder.
 export {
-  PlaceholderPageComponent as MoreViewComponent,
-  PlaceholderPageComponent as MoreInfoAppComponent,
-  PlaceholderPageComponent as MoreChangePasswordComponent,
-  PlaceholderPageComponent as MoreChangeLanguageComponent,
-  PlaceholderPageComponent as MoreSecurityComponent,
   PlaceholderPageComponent as MorePersonalDataComponent,
-  PlaceholderPageComponent as MorePrivacyPolicyComponent,
-  PlaceholderPageComponent as MoreSettingsComponent,
   PlaceholderPageComponent as MoreSecurityQuestionComponent,
   PlaceholderPageComponent as MoreNotificationManagementComponent,
-  PlaceholderPageComponent as MoreFaqComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
 export { VeltoLoginComponent } from './velto-login/velto-login.component';
 export { EnvironmentComponent } from './environment/environment.component';
@@ -18,3 +10,11 @@ export { ResetPwdComponent } from './password-recovery/reset-pwd.component';
 export { SecurityQuestionComponent } from './password-recovery/security-question.component';
 export { CheckMailComponent } from './password-recovery/check-mail.component';
 export { NewPasswordComponent } from './new-password/new-password.component';
+export { MoreViewComponent } from './more-view/more-view.component';
+export { MoreSecurityComponent } from './more-menus/more-security.component';
+export { MoreSettingsComponent } from './more-menus/more-settings.component';
+export { MoreChangePasswordComponent } from './more-change-password/more-change-password.component';
+export { MoreInfoAppComponent } from './more-info-app/more-info-app.component';
+export { MoreChangeLanguageComponent } from './more-change-language/more-change-language.component';
+export { MoreFaqComponent } from './more-static/more-faq.component';
+export { MorePrivacyPolicyComponent } from './more-static/more-privacy-policy.component';

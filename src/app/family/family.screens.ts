@@ -1,13 +1,16 @@
-// The family home and school screens, loaded as one chunk. Screens not built yet show a placeholder.
+// The family home and school screens, loaded as one chunk. Screens not built yet show a
+// placeholder; the footer tabs' ones stand over the footer bar.
 export {
   PlaceholderPageComponent as BoardListComponent,
   PlaceholderPageComponent as BoardDetailComponent,
-  PlaceholderPageComponent as FooterMenuComponent,
-  PlaceholderPageComponent as HomeComponent,
-  PlaceholderPageComponent as StudentInfoComponent,
   PlaceholderPageComponent as StudentScheduleComponent,
   PlaceholderPageComponent as UserScheduleComponent,
-  PlaceholderPageComponent as InstitutionsHomeComponent,
   PlaceholderPageComponent as InstitutionScheduleComponent,
   PlaceholderPageComponent as DetailsComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
+export {
+  TabPlaceholderComponent as HomeComponent,
+  TabPlaceholderComponent as StudentInfoComponent,
+  TabPlaceholderComponent as InstitutionsHomeComponent,
+} from './tab-placeholder/tab-placeholder.component';
+export { FooterMenuComponent } from './footer-menu/footer-menu.component';

@@ -4,7 +4,6 @@ export {
   PlaceholderPageComponent as JustifiedAbsOptionsModalComponent,
   PlaceholderPageComponent as MessageDetailComponent,
   PlaceholderPageComponent as MessageCreateComponent,
-  PlaceholderPageComponent as MessagesHomeComponent,
   PlaceholderPageComponent as NotificationsDetailComponent,
   PlaceholderPageComponent as AbsencesViewComponent,
   PlaceholderPageComponent as ResolveAbsenceComponent,
@@ -13,3 +12,4 @@ export {
   PlaceholderPageComponent as ObservationComponent,
   PlaceholderPageComponent as NotificationsComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
+export { TabPlaceholderComponent as MessagesHomeComponent } from '@velto/family/tab-placeholder/tab-placeholder.component';

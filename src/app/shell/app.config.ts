@@ -1,6 +1,4 @@
-import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE, MAT_NATIVE_DATE_FORMATS } from '@angular/material/core';
 import { provideRouter, withHashLocation, withInMemoryScrolling, withRouterConfig } from '@angular/router';
@@ -14,18 +12,16 @@ import { SCHOOL_SESSION_STATE } from '@velto/data/core/session-state';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
+import { APP_LOCALE, provideAppLocale } from './app-locale';
 import { routes } from './app.routes';
 
-/** The application locale of dates, numbers and plurals. */
-export const APP_LOCALE = 'es';
-
-registerLocaleData(localeEs, APP_LOCALE);
+export { APP_LOCALE };
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    { provide: LOCALE_ID, useValue: APP_LOCALE },
+    provideAppLocale(),
     // Chain: the client's cross-site token interceptor, the platform interceptor, then the framework's (from DI).
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -5,26 +5,25 @@ import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
 import { AppRoutes } from '@velto/app-routes';
 
-type ScreenModule = Record<string, Type<unknown>>;
-type AreaLoader = () => Promise<ScreenModule>;
-const asScreens = (m: object) => m as ScreenModule;
+/** The names a module exports components under. */
+type ComponentName<M> = { [K in keyof M]: M[K] extends Type<unknown> ? K : never }[keyof M] & string;
 
 // One chunk per area: every route of an area loads the same module.
-const frameworkPages: AreaLoader = () => import('./framework-pages').then(asScreens);
-const accountScreens: AreaLoader = () => import('@velto/account/account.screens').then(asScreens);
-const familyScreens: AreaLoader = () => import('@velto/family/family.screens').then(asScreens);
-const followupScreens: AreaLoader = () => import('@velto/followup/followup.screens').then(asScreens);
+const frameworkPages = () => import('./framework-pages');
+const accountScreens = () => import('@velto/account/account.screens');
+const familyScreens = () => import('@velto/family/family.screens');
+const followupScreens = () => import('@velto/followup/followup.screens');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
 
-
 const GUARDED = true;
 
-function screen(path: string, area: AreaLoader, name: string, title: string, guarded = false): Route {
+// The screen is named by a key of its area's module type, so a misspelt one fails the build.
+function screen<M>(path: string, area: () => Promise<M>, name: ComponentName<M>, title: string, guarded = false): Route {
   return {
     path,
-    loadComponent: () => area().then((m) => m[name]),
+    loadComponent: () => area().then((m) => m[name] as Type<unknown>),
     data: { screen: name, title },
     ...(guarded ? { canActivate: [sessionGuard] } : {}),
   };
@@ -97,12 +96,13 @@ export const AppRouteTable: Routes = [
 ];
 
 const notInProduction = () => ENVIRONMENT.lumo.environment !== 'PRO';
-const plainPage = () => import('@lumo/shell/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
+const plainPage = () => import('@dev/frame-test-page/frame-test-page.component').then((m) => m.FrameTestPageComponent);
 
-/** Routes for development builds only, ahead of the catch-all. */
+/** Routes for development builds only (their pages live in `src/dev/`), ahead of the catch-all. */
 const DEV_ROUTES: Routes = [
-  { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@lumo/widgets/demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
-  { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('./toolbar/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
+  { path: 'widgets', canMatch: [notInProduction], loadComponent: () => import('@dev/widgets-demo/widgets-demo.component').then((m) => m.WidgetsDemoComponent) },
+  { path: 'family-gallery', canMatch: [notInProduction], loadComponent: () => import('@dev/family-gallery/family-gallery.component').then((m) => m.FamilyGalleryComponent) },
+  { path: 'toolbar-demo/:look', canMatch: [notInProduction], loadComponent: () => import('@dev/toolbar-demo/toolbar-demo.component').then((m) => m.ToolbarDemoComponent) },
   ...['frame-test', 'frame-test/:tab'].map((path) => ({ path, canMatch: [notInProduction], loadComponent: plainPage, data: { title: 'Prueba del marco', frameTest: true } })),
 ];
 

@@ -1,6 +1,8 @@
 import { isSet, noop, pick, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY, type RegistryName } from './plugin-registry';
-import type { BridgeCallbacks, PresenceFlagName, XPluginBiometrics, XPluginBiometricsAIO, XPluginBiometricsAndroid, XPluginBiometricsIos } from './xplugin.model';
+import type { XPluginBiometrics, XPluginBiometricsAIO, XPluginBiometricsAndroid, XPluginBiometricsIos } from './biometrics.namespace.model';
+import type { BridgeCallbacks } from './bridge-call.model';
+import type { PresenceFlagName } from './core.namespace.model';
 
 /*
  * Host entries: `biometricsAio` (isAvailable(ok, ko), show({clientId, clientSecret}, ok, ko)),

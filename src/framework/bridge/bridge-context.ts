@@ -1,6 +1,7 @@
 import type { BridgeEnvironment, NativePluginEntry } from './bridge-environment.model';
 import type { RegistryName } from './plugin-registry';
-import type { PresenceFlagName, XPlugin } from './xplugin.model';
+import type { PresenceFlagName } from './core.namespace.model';
+import type { XPlugin } from './xplugin.model';
 
 /** What every namespace builder gets: the environment and the object under construction. */
 export interface BridgeContext {

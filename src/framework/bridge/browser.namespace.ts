@@ -4,7 +4,6 @@ import { badUrl, downloadAndOpen, encodeWholeUri } from './file.namespace';
 import type {
   BrowserWindowLike,
   InAppBrowserOptions,
-  OpenFileOptions,
   SafariViewControllerOptions,
   ShareOptions,
   UploadOptions,
@@ -13,7 +12,8 @@ import type {
   XPluginPdfViewer,
   XPluginSafariViewController,
   XPluginSocialSharing,
-} from './xplugin.model';
+} from './browser.namespace.model';
+import type { OpenFileOptions } from './file.namespace.model';
 
 /*
  * Host entries: `fileTransfer` (upload(fileUrl, serverUrl, options, ok, ko)), `inAppBrowser`

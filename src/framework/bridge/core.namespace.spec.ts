@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildTestBridge, settle } from '@testing/native/test-bridge';
 import { ENTRY_POINTS } from './plugin-registry';
-import type { PluginFlagName } from './xplugin.model';
+import type { PluginFlagName } from './core.namespace.model';
 
 const ALPHABET = /^[A-Za-z0-9]+$/;
 const pluginFlags = ENTRY_POINTS.map((e) => e.flag);

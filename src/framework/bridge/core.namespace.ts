@@ -1,6 +1,6 @@
 import type { BridgeContext } from './bridge-context';
 import { BRIDGE_NAME, ENTRY_POINTS, LIBRARY_PACKAGE } from './plugin-registry';
-import type { CoreTextKey, LibraryStatus, PresenceFlagName, XPluginCore, XPluginCustomUrlScheme } from './xplugin.model';
+import type { CoreTextKey, LibraryStatus, PresenceFlagName, XPluginCore, XPluginCustomUrlScheme } from './core.namespace.model';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

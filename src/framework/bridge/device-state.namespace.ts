@@ -7,7 +7,7 @@ import type {
   XPluginDevice,
   XPluginGeolocation,
   XPluginVibration,
-} from './xplugin.model';
+} from './device-state.namespace.model';
 
 /*
  * Host entries read here: `device` (plain facts), `network` ({types, getType()}), `diagnostic`

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildTestBridge, settle, type TestBridge } from '@testing/native/test-bridge';
-import type { FileOptions } from './xplugin.model';
+import type { FileOptions } from './file.namespace.model';
 
 const DATA = 'file:///data/user/0/velto/files/';
 const CACHE = 'file:///data/user/0/velto/cache/';

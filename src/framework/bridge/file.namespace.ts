@@ -1,7 +1,7 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import type { NativePluginEntry } from './bridge-environment.model';
 import { REGISTRY } from './plugin-registry';
-import type { FileEntryLike, FileOptions, OpenFileOptions, XPluginFile } from './xplugin.model';
+import type { FileEntryLike, FileOptions, OpenFileOptions, XPluginFile } from './file.namespace.model';
 
 /*
  * The file plugin of our host (`nativeHost.plugins.file`) works on handles:

@@ -1,6 +1,7 @@
 import { firstFlag, isSet, noop, pick, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY } from './plugin-registry';
-import type { BridgeCallbacks, XPluginBarcodeScanner, XPluginCamera, XPluginCameraPreview } from './xplugin.model';
+import type { BridgeCallbacks } from './bridge-call.model';
+import type { XPluginBarcodeScanner, XPluginCamera, XPluginCameraPreview } from './media.namespace.model';
 
 /*
  * Host entries: `camera` (getPicture(options, ok, ko), options under the plugin's names with the

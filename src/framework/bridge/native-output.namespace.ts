@@ -1,6 +1,6 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY } from './plugin-registry';
-import type { NativeDialogOptions, StatusBarConfig, ToastOptions, XPluginDialog, XPluginStatusBar, XPluginToast } from './xplugin.model';
+import type { NativeDialogOptions, StatusBarConfig, ToastOptions, XPluginDialog, XPluginStatusBar, XPluginToast } from './native-output.namespace.model';
 
 /*
  * Host entries: `statusBar` (overlaysWebView(flag), the four style operations,

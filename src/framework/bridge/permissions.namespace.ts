@@ -1,7 +1,8 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import { downloadAndOpen } from './file.namespace';
 import { REGISTRY } from './plugin-registry';
-import type { BridgeCallbacks, PassOptions, XPluginPass, XPluginPassbook, XPluginPermissions } from './xplugin.model';
+import type { BridgeCallbacks } from './bridge-call.model';
+import type { PassOptions, XPluginPass, XPluginPassbook, XPluginPermissions } from './permissions.namespace.model';
 
 /*
  * Host entries: `diagnostic` (permission values under `permission`, and each question as

@@ -1,4 +1,4 @@
-import type { CoreTextKey, PluginFlagName } from './xplugin.model';
+import type { CoreTextKey, PluginFlagName } from './core.namespace.model';
 
 /**
  * How the library finds each plugin on our native host.

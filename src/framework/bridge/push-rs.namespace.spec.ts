@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildTestBridge, settle, TEST_SETTINGS } from '@testing/native/test-bridge';
-import type { PushRSOptions } from './xplugin.model';
+import type { PushRSOptions } from './push-rs.namespace.model';
 
 const DES = `${TEST_SETTINGS.pushUrlBases.desarrollo}v4/`;
 const PRO = `${TEST_SETTINGS.pushUrlBases.produccion}v4/`;

@@ -1,6 +1,6 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import type { BridgeSettings } from './bridge-environment.model';
-import type { PushRSApiEnvironment, PushRSError, PushRSInitConfig, PushRSOptions, XPluginPushRS } from './xplugin.model';
+import type { PushRSApiEnvironment, PushRSError, PushRSInitConfig, PushRSOptions, XPluginPushRS } from './push-rs.namespace.model';
 
 type Options = PushRSOptions<any> & Record<string, any>;
 

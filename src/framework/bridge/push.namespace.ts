@@ -1,6 +1,6 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import { REGISTRY } from './plugin-registry';
-import type { PushPluginConfig, XPluginPush } from './xplugin.model';
+import type { PushPluginConfig, XPluginPush } from './push.namespace.model';
 
 /*
  * Host entry `push`: init(config, handlers) starts the plugin with the four sections and makes

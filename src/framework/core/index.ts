@@ -5,6 +5,7 @@ export * from './app/window.token';
 export * from './device/device.models';
 export * from './device/device.service';
 export * from './device/native-host.token';
+export type * from './device/native-plugins.model';
 export * from './crypto/crypto.service';
 export * from './storage/node-storage';
 export * from './storage/web-storage.tokens';

@@ -7,6 +7,8 @@ export * from './icon/icon.component';
 export * from './error/error.component';
 export * from './input/input.component';
 export * from './button/button.component';
+export * from './form-field/form-widget-base';
+export * from './form-field/kit-field-base';
 export * from './form-field/text-field-base';
 export * from './textarea/textarea.component';
 export * from './select/select-option';

@@ -6,15 +6,14 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, timer } from 'rxjs';
-import { finalize } from 'rxjs/operators';
 import { LOCAL_STORAGE_REF } from '@lumo/core';
 import { InputComponent } from '@lumo/widgets/input/input.component';
 import { StarComponent } from '@lumo/widgets/star/star.component';
 import { NewPasswordService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
-import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
 import { AppRoutes } from '@velto/app-routes';
+import { PasswordChangeService } from '../password-rules/password-change.service';
 import { PasswordRules, SAME_AS_CURRENT_MESSAGE } from '../password-rules/password-rules';
 
 const SHOW_FORM_AFTER_MS = 200;
@@ -44,7 +43,7 @@ interface View {
 })
 export class NewPasswordComponent implements OnInit {
   private readonly _newPasswordService = inject(NewPasswordService);
-  private readonly _authService = inject(AuthService);
+  private readonly _passwordChangeService = inject(PasswordChangeService);
   private readonly _alerts = inject(Alerts);
   private readonly _router = inject(Router);
   private readonly _translate = inject(TranslateService);
@@ -103,42 +102,14 @@ export class NewPasswordComponent implements OnInit {
       this.showIdDocumentError.set(!!this.formLogin.errors?.['incorrectDni']);
       return;
     }
-    this.busy.set(true);
-    this._newPasswordService
-      .setNewPassword(currentPassword, password1)
-      .pipe(
-        finalize(() => this.busy.set(false)),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe({
-        next: (reply) => this._onChanged(reply),
-        error: () => this._alerts.errorAlertMessage(this._translate.instant('newPasswordErrors.updatingPasswordError')),
-      });
+    this._passwordChangeService.send(this._newPasswordService.setNewPassword(currentPassword, password1), this.busy, this._destroyRef, {
+      changed: () => this._alerts.alertNewPasswordSet(),
+      failureKey: 'newPasswordErrors.updatingPasswordError',
+    });
   }
 
   handleChangePasswordError(reply: RestReply): void {
-    const record = reply?.RESULTADO?.[0];
-    const reasons: unknown[] = Array.isArray(record?.['ERRORES']) ? record['ERRORES'] : [];
-    const texts = [String(record?.['DESCRIPCION'] ?? ''), ...reasons.map((r) => String((r as { DESCRIPCION?: unknown })?.DESCRIPCION ?? ''))];
-    this._alerts.errorAlertMessage(texts.join('\n\n'));
-  }
-
-  private _onChanged(reply: RestReply): void {
-    if (reply?.ESTADO?.CODIGO !== 'C') {
-      this._alerts.errorAlert(reply);
-      return;
-    }
-    // A success reply with no records (the mock's) counts as done.
-    const op = reply.RESULTADO?.length ? reply.RESULTADO[0]?.['OP'] : 'C';
-    if (op === 'C') {
-      // The remembered password is the old one now: the next start must not offer it.
-      this._authService.forgetPassword();
-      this._alerts.alertNewPasswordSet();
-    } else if (op === 'E') {
-      this.handleChangePasswordError(reply);
-    } else {
-      this._alerts.errorAlertMessage(this._translate.instant('newPasswordErrors.updatingPasswordError'));
-    }
+    this._passwordChangeService.showRefusal(reply);
   }
 
   private _fill(reply: RestReply): void {

@@ -55,10 +55,10 @@ export class VeltoLoginComponent implements OnInit {
 
   ngOnInit(): void {
     this._nativeHost?.onDeviceReady(() => {
-      const bar = this._nativeHost?.plugins?.['statusBar'] as Record<string, ((arg?: unknown) => void) | undefined> | undefined;
-      bar?.['styleDefault']?.();
-      bar?.['overlaysWebView']?.(true);
-      bar?.['show']?.();
+      const bar = this._nativeHost?.plugins?.statusBar;
+      bar?.styleDefault?.();
+      bar?.overlaysWebView?.(true);
+      bar?.show?.();
     });
     this.returnCredentials();
   }

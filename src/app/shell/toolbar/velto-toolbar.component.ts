@@ -102,8 +102,9 @@ export class VeltoToolbarComponent implements OnInit {
   }
 
   private _applyIosSearchMargin(): void {
-    const device = this._nativeHost?.plugins?.['device'] as { platform?: unknown } | undefined;
-    const platform = typeof device?.platform === 'string' ? device.platform : '';
+    const reported = this._nativeHost?.plugins?.device?.platform;
+    // The host's facts are outside input: anything but text counts as no platform.
+    const platform = typeof reported === 'string' ? reported : '';
     if (!platform.includes('iOS') && !platform.includes('iPhone')) return;
     this._document.querySelectorAll<HTMLElement>('.search').forEach((el) => (el.style.marginTop = '35px'));
   }

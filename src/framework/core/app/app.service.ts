@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
+import { formatDate } from '@angular/common';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig, EnvironmentConfig } from '../config/config.model';
 import { DeviceService } from '../device/device.service';
@@ -20,8 +19,6 @@ import type {
   PushRegistrationResult,
   ReceivedPushNotification,
 } from '../../bridge/xplugin.model';
-
-registerLocaleData(localeEs);
 
 const DEFAULT_LOADING_SECONDS = 20;
 const TIMEOUT_TEXT = 'Cerrado por timeout: ';
@@ -364,7 +361,7 @@ export class AppService {
     }
   }
 
-  /** `date` (default now) in `format` (default "dd/MM/yyyy"), with Spanish names. */
+  /** `date` (default now) in `format` (default "dd/MM/yyyy"), with Spanish names; the app registers the "es" locale data. */
   getFormattedDate(format = 'dd/MM/yyyy', date: Date | number | string = new Date()): string {
     return formatDate(date, format, 'es');
   }

@@ -11,7 +11,7 @@ export function ensureCustomUrlSlot(holder: CustomUrlSlotHolder = globalThis as 
   if (typeof holder.handleOpenURL !== 'function') holder.handleOpenURL = () => undefined;
 }
 
-/** Puts the app's own handler into the slot (the root component does so at device-ready). */
-export function setCustomUrlHandler(handler: (url: string) => void, holder: CustomUrlSlotHolder = globalThis as CustomUrlSlotHolder): void {
-  holder.handleOpenURL = handler;
+/** Puts the app's own handler into the slot of the window (the root component does so at device-ready). */
+export function setCustomUrlHandler(handler: (url: string) => void, holder: object = globalThis): void {
+  (holder as CustomUrlSlotHolder).handleOpenURL = handler;
 }

@@ -6,10 +6,10 @@ import { MobileInfo, NotchInsets, WebInfo } from './device.models';
 import { NATIVE_HOST_REF } from './native-host.token';
 
 /** Registry name of the Android notch plugin in the native host. */
-const NOTCH_PLUGIN = 'AndroidNotch';
+const NOTCH_PLUGIN = 'AndroidNotch' as const;
 const NOTCH_SIDES = ['top', 'right', 'bottom', 'left'] as const;
 type NotchSide = (typeof NOTCH_SIDES)[number];
-type InsetOperation = (success: (inset: number) => void, error: (error: unknown) => void) => void;
+type InsetName = `getInset${Capitalize<NotchSide>}`;
 
 const IPHONE_X_MODEL = /^iPhone(1[0-9]|[2-9][0-9])/;
 const UUID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
@@ -172,9 +172,8 @@ export class DeviceService {
 
   private _askInset(side: NotchSide): Promise<number> {
     return new Promise((resolve, reject) => {
-      const name = `getInset${side.charAt(0).toUpperCase()}${side.slice(1)}`;
-      const operation = this._nativeHost?.plugins[NOTCH_PLUGIN]?.[name] as
-        InsetOperation | undefined;
+      const name = `getInset${side.charAt(0).toUpperCase()}${side.slice(1)}` as InsetName;
+      const operation = this._nativeHost?.plugins[NOTCH_PLUGIN]?.[name];
       if (typeof operation !== 'function') {
         reject(new Error(`${NOTCH_PLUGIN}.${name} no disponible`));
         return;

@@ -1,11 +1,12 @@
 import { InjectionToken } from '@angular/core';
+import type { NativePluginRegistry } from './native-plugins.model';
 
 /** The phone's native host as the app sees it; absent in a plain browser. */
 export interface NativeHostRef {
   platform: string;
   /** One-time event; a listener added after it has fired still runs, on a later turn. */
   onDeviceReady(listener: () => void): void;
-  plugins: Record<string, Record<string, unknown> | undefined>;
+  plugins: NativePluginRegistry;
 }
 
 /** The global `nativeHost`, behind a token so tests can put a fake in its place. */

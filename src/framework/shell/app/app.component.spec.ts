@@ -15,8 +15,8 @@ import {
   SessionStorageService,
 } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
-import { installFakeNativeHost, type FakeNativeHost } from '@testing/native/fake-native-host';
-import { nativeFromGlobals, SHELL_NATIVE } from '../native/shell-native.token';
+import { NATIVE_HOST_REF } from '@lumo/core';
+import { createFakeNativeHost, type FakeNativeHost } from '@testing/native/fake-native-host';
 import { AppComponent, DOUBLE_BACK_MS } from './app.component';
 import { DEFAULT_RECEIVED_LIMIT, keepReceived } from './received-notifications';
 
@@ -35,16 +35,18 @@ const CONFIGURED = [
 interface Root {
   core: CoreTestBed;
   host: FakeNativeHost;
-  globals: Record<string, unknown>;
+  /** The window whose custom-URL slot the root fills. */
+  slot: { handleOpenURL?: (url: string) => void };
   calls: string[];
   translate: { use: ReturnType<typeof vi.fn> };
   start: () => AppComponent;
 }
 
 function setUp(options: { language?: string } = {}): Root {
-  const globals: Record<string, unknown> = {};
+  const slot = window as { handleOpenURL?: (url: string) => void };
+  delete slot.handleOpenURL;
   const exitApp = vi.fn();
-  const host = installFakeNativeHost({ plugins: { app: { exitApp }, screenOrientation: { lock: vi.fn() } } }, globals);
+  const host = createFakeNativeHost({ plugins: { app: { exitApp }, screenOrientation: { lock: vi.fn() } } });
   const translate = { use: vi.fn() };
   // The frame has tests of its own; here only the root's start-up counts.
   TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
@@ -53,7 +55,7 @@ function setUp(options: { language?: string } = {}): Root {
       env.lumo.notificationService!.appKey = '';
     },
     providers: [
-      { provide: SHELL_NATIVE, useValue: nativeFromGlobals(globals) },
+      { provide: NATIVE_HOST_REF, useValue: host.host },
       { provide: TranslateService, useValue: translate },
     ],
   });
@@ -71,7 +73,7 @@ function setUp(options: { language?: string } = {}): Root {
   return {
     core,
     host,
-    globals,
+    slot,
     calls,
     translate,
     start: () => {
@@ -140,9 +142,9 @@ describe('AppComponent', () => {
       const root = setUp();
       root.start();
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      expect(root.globals['handleOpenURL']).toBeUndefined();
+      expect(root.slot.handleOpenURL).toBeUndefined();
       root.host.fireDeviceReady();
-      const open = root.globals['handleOpenURL'] as (url: string) => void;
+      const open = root.slot.handleOpenURL!;
       open('velto://abrir//ticket=ST-1%2F2&x=y');
       open('velto://abrir?sin=ticket');
       expect(navigate).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ import { ENVIRONMENT } from '@config/environment';
 import { IconService } from '../icon/icon.service';
 import { MainFrameComponent } from '../main-frame/main-frame.component';
 import { MAIN_FRAME_CONFIG_DEFAULT } from '../main-frame/main-frame-default.config';
-import { SHELL_NATIVE } from '../native/shell-native.token';
+import { injectShellNative } from '../native/shell-native';
 import type { MainFrameConfig, NotificationTemplateData } from '../shell.models';
 import { installDeferredNavigation } from './deferred-navigation';
 import { keepReceived } from './received-notifications';
@@ -65,7 +65,7 @@ export class AppComponent implements OnInit {
   private readonly _notificationPushService = inject(NotificationPushService);
   private readonly _router = inject(Router);
   private readonly _translate = inject(TranslateService, { optional: true });
-  private readonly _native = inject(SHELL_NATIVE);
+  private readonly _native = injectShellNative();
 
   /** The default frame configuration handed to the main frame. */
   readonly configMainFrame: MainFrameConfig = MAIN_FRAME_CONFIG_DEFAULT;

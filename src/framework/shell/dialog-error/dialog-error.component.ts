@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatDialogTitle } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { AppService, DeviceService } from '@lumo/core';
 import { AuthenticationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
-import type { DialogOptions, DialogResult } from '../shell.models';
-import { applyDialogDefaults, newDialogResult } from '../dialog/dialog-defaults';
+import { DialogBase } from '../dialog/dialog-base';
+import { applyDialogDefaults } from '../dialog/dialog-defaults';
 import { errorDetailLines, type DetailLine } from './error-detail';
-
-const PANE_CLASS = 'cdk-overlay-pane-dialog-error';
 
 /** The dialog that reports a failed request: message, "Ir a inicio", "Ir a login", accept, and a technical detail. */
 @Component({
@@ -20,26 +17,20 @@ const PANE_CLASS = 'cdk-overlay-pane-dialog-error';
   styleUrl: './dialog-error.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogErrorComponent implements OnInit, OnDestroy {
-  private readonly _dialogRef = inject<MatDialogRef<DialogErrorComponent, DialogResult>>(MatDialogRef);
-  private readonly _destroyRef = inject(DestroyRef);
+export class DialogErrorComponent extends DialogBase {
   private readonly _appService = inject(AppService);
   private readonly _deviceService = inject(DeviceService);
   private readonly _authenticationService = inject(AuthenticationService);
   private readonly _router = inject(Router);
 
-  /** The opener's record, completed with the defaults. */
-  readonly data = inject<DialogOptions>(MAT_DIALOG_DATA);
-  /** How the dialog was closed. */
-  readonly result = newDialogResult();
+  protected readonly paneClass = 'cdk-overlay-pane-dialog-error';
   /** Whether the detail section is open. */
   readonly isShowErrorText = signal(false);
   /** Whether the detail may be offered at all: only when asked for or in debug mode. */
   protected detailAllowed = false;
   protected detailLines: DetailLine[] = [];
 
-  ngOnInit(): void {
-    this._dialogRef.addPanelClass(PANE_CLASS);
+  protected prepare(): void {
     const d = this.data;
     applyDialogDefaults(d, 'primary');
     d.showInitButton = d.showInitButton !== false;
@@ -61,15 +52,6 @@ export class DialogErrorComponent implements OnInit, OnDestroy {
       if (status === 401 || status === 403) this._authenticationService.setPendingCloseSession();
       else d.showLoginButton = false;
     }
-
-    this._dialogRef
-      .backdropClick()
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe(() => this._closeWith('out'));
-  }
-
-  ngOnDestroy(): void {
-    this._dialogRef.removePanelClass(PANE_CLASS);
   }
 
   showErrorText(open: boolean): void {
@@ -86,21 +68,8 @@ export class DialogErrorComponent implements OnInit, OnDestroy {
     void this._router.navigateByUrl(this._appService.getConfig()?.lumo.loginViewRoute ?? '/');
   }
 
-  onAcceptClick(): void {
-    this._closeWith('accept');
-  }
-
-  onCloseClick(): void {
-    this._closeWith('close');
-  }
-
   protected toggleDetail(event: Event, open: boolean): void {
     event.preventDefault();
     this.showErrorText(open);
-  }
-
-  private _closeWith(flag: 'accept' | 'close' | 'out' | 'login' | 'init'): void {
-    this.result[flag] = true;
-    this._dialogRef.close(this.result);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SHELL_WINDOW } from '../native/shell-native.token';
+import { WINDOW_REF } from '@lumo/core';
 
 /**
  * Web-analytics page tracker. It sends nothing until started, and it is started only when an
@@ -8,7 +8,7 @@ import { SHELL_WINDOW } from '../native/shell-native.token';
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsTracker {
-  private readonly _window = inject(SHELL_WINDOW);
+  private readonly _window = inject(WINDOW_REF);
   private _endpoint?: string;
   private _siteId?: string;
   private _documentTitle = '';

@@ -1,12 +1,13 @@
 import { Component, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { NotificationService, NotificationWebPushService } from '@lumo/core';
+import { NotificationService, NotificationWebPushService, WINDOW_REF } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
-import { SHELL_NATIVE, SHELL_WINDOW, type ShellNative } from '../native/shell-native.token';
 import type { MainFrameConfig } from '../shell.models';
 import { MainFrameComponent } from './main-frame.component';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
+import { AnalyticsTracker } from './analytics-tracker';
 
 @Component({ template: '<p>página</p>' })
 class PlainPage {}
@@ -24,6 +25,9 @@ function fakeWindow(width: number) {
     innerWidth: width,
     document,
     navigator: {},
+    // The storage services read their storages through the same window.
+    localStorage,
+    sessionStorage,
     history: { back: vi.fn() },
     matchMedia: (q: string) => ({ matches: width >= minWidth(q) && width <= maxWidth(q), addEventListener: () => undefined, removeEventListener: () => undefined }),
   };
@@ -40,16 +44,6 @@ interface Frame {
 
 async function setUp(options: { width?: number; passed?: boolean; pushKey?: string } = {}): Promise<Frame> {
   const pushInit = vi.fn();
-  const native: ShellNative = {
-    onDeviceReady: () => undefined,
-    platform: () => undefined,
-    canExitApp: () => false,
-    exitApp: () => undefined,
-    lockPortrait: () => undefined,
-    hasBackGesture: () => false,
-    enableBackGesture: () => undefined,
-    setOpenUrlHandler: () => undefined,
-  };
   // The tab bar is a deferred block, resolved before the test module starts.
   TestBed.configureTestingModule({ imports: [MainFrameComponent] });
   await TestBed.compileComponents();
@@ -58,8 +52,7 @@ async function setUp(options: { width?: number; passed?: boolean; pushKey?: stri
       env.lumo.notificationService!.appKey = options.pushKey ?? '';
     },
     providers: [
-      { provide: SHELL_WINDOW, useValue: fakeWindow(options.width ?? 1280) },
-      { provide: SHELL_NATIVE, useValue: native },
+      { provide: WINDOW_REF, useValue: fakeWindow(options.width ?? 1280) },
       { provide: NotificationService, useValue: { setConfig: () => undefined, init: pushInit } },
       { provide: NotificationWebPushService, useValue: { setConfig: () => undefined, init: () => undefined } },
     ],
@@ -69,6 +62,7 @@ async function setUp(options: { width?: number; passed?: boolean; pushKey?: stri
     { path: 'page', component: PlainPage },
     { path: 'framed', component: FramedPage },
     { path: 'login-view', component: FramedPage },
+    { path: 'security-question/:token/:question', component: PlainPage },
   ]);
   if (options.passed) core.session.setItem('initViewCheck', new Date().toISOString());
   const fixture = TestBed.createComponent(MainFrameComponent);
@@ -102,6 +96,19 @@ describe('MainFrameComponent', () => {
       expect(router.url).toBe('/page');
       expect(frame.showGlobalCurtain()).toBe(false);
     });
+  });
+
+  it('titles and tracks the security question by its pattern, before and after the gate', async () => {
+    const { core, router } = await setUp();
+    const tracked = vi.spyOn(TestBed.inject(AnalyticsTracker), 'trackNavigation');
+    const secret = '/security-question/-4821/Nombre%20de%20su%20primer%20colegio';
+    await router.navigateByUrl(secret);
+    await new Promise((r) => setTimeout(r));
+    core.session.setItem('initViewCheck', new Date().toISOString());
+    await router.navigateByUrl(secret);
+    expect(tracked.mock.calls.flat().join(' ')).not.toMatch(/4821|colegio/);
+    expect(tracked).toHaveBeenLastCalledWith('/security-question/:token/:question');
+    expect(TestBed.inject(Title).getTitle()).toBe('Velto - security-question/:token/:question');
   });
 
   describe('frame configuration of the page', () => {
@@ -293,7 +300,7 @@ describe('MainFrameComponent', () => {
 
   it('steps back in the history while there are pages to go back to', async () => {
     const { frame } = await setUp({ passed: true });
-    const history = TestBed.inject(SHELL_WINDOW).history as unknown as { back: ReturnType<typeof vi.fn> };
+    const history = TestBed.inject(WINDOW_REF).history as unknown as { back: ReturnType<typeof vi.fn> };
     frame.navigateBack();
     expect(history.back).not.toHaveBeenCalled();
     await TestBed.inject(Router).navigateByUrl('/page');

@@ -16,14 +16,14 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterOutlet } from '@angular/router';
-import { AppService, SessionStorageService } from '@lumo/core';
+import { AppService, SessionStorageService, WINDOW_REF } from '@lumo/core';
 import { AuthenticationService, NotificationService, NotificationWebPushService } from '@lumo/core';
 import type { AppConfig, EnvironmentConfig } from '@lumo/core/config/config.model';
 import { ButtonLoginComponent } from '../button-login/button-login.component';
 import { ComponentHostComponent } from '../component-host/component-host.component';
 import { FooterNavTabComponent } from '../footer-nav-tab/footer-nav-tab.component';
 import { HeaderComponent } from '../header/header.component';
-import { SHELL_NATIVE, SHELL_WINDOW } from '../native/shell-native.token';
+import { injectShellNative } from '../native/shell-native';
 import type { DialogOptions, MainFrameConfig, NotificationTemplateData } from '../shell.models';
 import { FrameDialogs } from './frame-dialogs';
 import {
@@ -35,7 +35,7 @@ import {
   openRule,
   type MediaQueryName,
 } from './frame-state';
-import { pageTitle } from './page-title';
+import { pageTitle, shownUrl } from './page-title';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
 
@@ -77,8 +77,8 @@ export class MainFrameComponent implements OnInit {
   private readonly _notificationWebPushService = inject(NotificationWebPushService);
   private readonly _router = inject(Router);
   private readonly _title = inject(Title);
-  private readonly _window = inject(SHELL_WINDOW);
-  private readonly _native = inject(SHELL_NATIVE);
+  private readonly _window = inject(WINDOW_REF);
+  private readonly _native = injectShellNative();
   private readonly _dialogs = inject(FrameDialogs);
   private readonly _tracker = inject(AnalyticsTracker);
   private readonly _destroyRef = inject(DestroyRef);
@@ -323,7 +323,7 @@ export class MainFrameComponent implements OnInit {
   }
 
   private _onNavigationStart(url: string): void {
-    this._tracker.trackNavigation(url);
+    this._tracker.trackNavigation(shownUrl(url));
     this._title.setTitle(pageTitle(this._config?.lumo.appTitle ?? '', this._router.parseUrl(url)));
     if (!this._initViewPassed() && !url.startsWith('/init-view')) {
       void this._router.navigate(['/init-view'], { queryParams: { returnUrl: url } });

@@ -1,25 +1,9 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnInit,
-  ViewEncapsulation,
-  effect,
-  forwardRef,
-  inject,
-  input,
-  model,
-  output,
-  signal,
-} from '@angular/core';
-import { AbstractControl, ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ReactiveFormsModule, ValidationErrors, Validator, Validators } from '@angular/forms';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, effect, input, model, output, signal } from '@angular/core';
+import { AbstractControl, FormControl, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { BehaviorSubject } from 'rxjs';
 import { DebouncedStream } from '../debounce/debounced-stream';
-import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
-import { HostControlRef } from '../form-field/host-control';
+import { flagAttribute } from '../flag/flag-attribute';
+import { FormWidgetBase, provideFormWidget } from '../form-field/form-widget-base';
 
 const APPEARANCES = ['legacy', 'standard', 'fill', 'outline'];
 const SIZES = ['small', 'medium', 'big'];
@@ -32,32 +16,18 @@ const SIZES = ['small', 'medium', 'big'];
   styleUrl: './checkbox-x.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CheckboxXComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => CheckboxXComponent), multi: true },
-  ],
+  providers: provideFormWidget(() => CheckboxXComponent),
 })
-export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAccessor, Validator {
-  private readonly _cdr = inject(ChangeDetectorRef);
-  private readonly _destroyRef = inject(DestroyRef);
-
+export class CheckboxXComponent extends FormWidgetBase implements OnInit, AfterViewInit {
   readonly customTrue = input<unknown>();
   readonly customFalse = input<unknown>();
   readonly indeterminate = model<boolean | string | null | undefined>(false);
-  readonly required = input(false, { transform: flagAttribute });
-  readonly disabled = input(false, { transform: flagAttribute });
   readonly validateFirst = input(true, { transform: flagAttribute });
-  readonly validateOnType = input(true, { transform: flagAttribute });
-  readonly requiredHint = input('Campo requerido');
-  readonly hint = input<string>();
-  readonly hintAlign = input<string>('start');
-  readonly hintType = input<string>();
   readonly color = input<string>();
   readonly size = input<string>();
   readonly appearance = input<string>('outline');
   readonly labelPosition = input<'before' | 'after'>('after');
   readonly ariaLabel = input<string>('Checkbox');
-  readonly delay = input(0, { transform: (v: unknown) => optionalNumber(v) ?? 0 });
   readonly name = input<string>();
 
   readonly changeEvent = output<unknown>();
@@ -73,8 +43,6 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
   modelValue: unknown = false;
   /** Whether the required message may show. */
   readonly showError = signal(false);
-  readonly showHint$ = new BehaviorSubject<boolean>(true);
-  readonly showHint = signal(true);
   /** The inner control bound to the kit box. */
   checkboxFormControl!: FormControl;
   /** The box colour taken at start. */
@@ -84,21 +52,18 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
   readonly isIndeterminate = signal(false);
 
   private readonly _change = new DebouncedStream<unknown>();
-  private readonly _host = new HostControlRef();
   private readonly _indeterminate = new DebouncedStream<boolean>();
   private _firstWriteSeen = false;
   private _firstChangeDone = false;
   private _validateOnType = true;
-  private _onChange: (value: unknown) => void = () => undefined;
-  private _onTouched: () => void = () => undefined;
 
   constructor() {
+    super();
     effect(() => this.isIndeterminate.set(flagAttribute(this.indeterminate())));
-    effect(() => {
-      const off = this.disabled();
-      if (!this.checkboxFormControl) return;
-      this.applyDisabled(off);
-    });
+  }
+
+  protected innerControl(): FormControl | undefined {
+    return this.checkboxFormControl;
   }
 
   ngOnInit(): void {
@@ -132,20 +97,6 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
       return;
     }
     this.modelChange(value);
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this._onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    // Kept for the forms contract; the widget never reports a touch.
-    this._onTouched = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    if (!this.checkboxFormControl) return;
-    this.applyDisabled(isDisabled);
   }
 
   validate(control?: AbstractControl): ValidationErrors | null {
@@ -196,11 +147,6 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
     return true;
   }
 
-  hintToggle(): void {
-    this.showHint$.next(!this.showHint$.value);
-    this.showHint.set(this.showHint$.value);
-  }
-
   /** Maps a flag to the custom values and a custom value to the box; gives the value to report. */
   updateCustomValues(value: unknown): unknown {
     const trueSet = this.customTrue() !== undefined && this.customTrue() !== null;
@@ -238,12 +184,6 @@ export class CheckboxXComponent implements OnInit, AfterViewInit, ControlValueAc
       appearance && APPEARANCES.includes(appearance) ? `checkbox-appearance-${appearance}` : '',
       size && SIZES.includes(size) ? `checkbox-size-${size}` : '',
     ].join(' ');
-  }
-
-  private applyDisabled(off: boolean): void {
-    if (off) this.checkboxFormControl.disable({ emitEvent: false });
-    else this.checkboxFormControl.enable({ emitEvent: false });
-    this._cdr.markForCheck();
   }
 
   private setRequiredError(value: unknown): void {

@@ -2,22 +2,17 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  DoCheck,
   ElementRef,
   OnInit,
   ViewEncapsulation,
   computed,
-  effect,
-  forwardRef,
-  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ReactiveFormsModule, Validator } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { DateFilterFn, MatCalendarCellClassFunction, MatDatepicker, MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
@@ -28,6 +23,7 @@ import { provideMondayFirstDateAdapter } from '../date-adapter/monday-first-date
 import { DebouncedStream } from '../debounce/debounced-stream';
 import { ErrorComponent } from '../error/error.component';
 import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
+import { provideFormWidget } from '../form-field/form-widget-base';
 import { isEmptyValue, TextFieldBase } from '../form-field/text-field-base';
 import { DEFAULT_FIELD_MESSAGES, FieldMessages } from '../messages/field-messages';
 import { inputChecks } from '../validators/field-validators';
@@ -42,14 +38,11 @@ import { inputChecks } from '../validators/field-validators';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => InputComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => InputComponent), multi: true },
+    ...provideFormWidget(() => InputComponent),
     ...provideMondayFirstDateAdapter(),
   ],
 })
-export class InputComponent extends TextFieldBase implements OnInit, AfterViewInit, DoCheck, ControlValueAccessor, Validator {
-  private readonly _destroyRef = inject(DestroyRef);
-
+export class InputComponent extends TextFieldBase implements OnInit, AfterViewInit {
   readonly hideRequiredMarker = input(false, { transform: flagAttribute });
   readonly color = input<string>();
   readonly ariaLabel = input<string>();
@@ -105,12 +98,6 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
   private readonly _yearSelected = new DebouncedStream<Date>();
   private readonly _monthSelected = new DebouncedStream<Date>();
 
-  constructor() {
-    super();
-    // `disabled` acts whenever it changes, once the inner control exists.
-    effect(() => this.applyDisabled(this.disabled()));
-  }
-
   protected innerControl(): FormControl | undefined {
     return this.inputFormControl;
   }
@@ -140,11 +127,6 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
     this._dateInput.connect(delay, (v) => this.dateInputEvent.emit(v), this._destroyRef);
     this._yearSelected.connect(delay, (v) => this.dateYearSelectedEvent.emit(v), this._destroyRef);
     this._monthSelected.connect(delay, (v) => this.dateMonthSelectedEvent.emit(v), this._destroyRef);
-  }
-
-  ngDoCheck(): void {
-    // Every refresh re-validates, which keeps an invalid control pristine while validating on submit.
-    if (this.inputFormControl) this.validate();
   }
 
   /** Handles each value the inner control reports. */

@@ -1,43 +1,13 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  DoCheck,
-  OnInit,
-  ViewEncapsulation,
-  effect,
-  forwardRef,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, input, output, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  ControlValueAccessor,
-  FormControl,
-  FormGroupDirective,
-  NG_VALIDATORS,
-  NG_VALUE_ACCESSOR,
-  NgForm,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validator,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
-import { FloatLabelType, MatFormFieldModule } from '@angular/material/form-field';
+import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelect, MatSelectModule } from '@angular/material/select';
-import { BehaviorSubject } from 'rxjs';
 import { DebouncedStream } from '../debounce/debounced-stream';
-import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
-import { HostControlRef } from '../form-field/host-control';
-import { FieldAppearance } from '../form-field/text-field-base';
-import { FieldErrorStateMatcher, pickErrorStateMatcher } from '../matchers/error-state-matchers';
+import { flagAttribute } from '../flag/flag-attribute';
+import { provideFormWidget } from '../form-field/form-widget-base';
+import { KitFieldBase } from '../form-field/kit-field-base';
+import { pickErrorStateMatcher } from '../matchers/error-state-matchers';
 import { SelectOption } from './select-option';
 
 /** Banned-values check: an empty value, or one found in the list, fails with `banned`. */
@@ -57,69 +27,33 @@ export function validateBanned(banned: readonly unknown[]): ValidatorFn {
   styleUrl: './select-x.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectXComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => SelectXComponent), multi: true },
-  ],
+  providers: provideFormWidget(() => SelectXComponent),
 })
-export class SelectXComponent implements OnInit, AfterViewInit, DoCheck, ControlValueAccessor, Validator {
-  private readonly _cdr = inject(ChangeDetectorRef);
-  private readonly _destroyRef = inject(DestroyRef);
-  private readonly _ngForm = inject(NgForm, { optional: true });
-  private readonly _formGroup = inject(FormGroupDirective, { optional: true });
-
+export class SelectXComponent extends KitFieldBase implements OnInit, AfterViewInit {
   readonly options = input<SelectOption[]>();
   readonly optionLabel = input<string>();
-  readonly label = input<string>();
-  readonly placeholder = input<string>('');
-  readonly floatLabel = input<FloatLabelType>('always');
-  readonly appearance = input<FieldAppearance | string>('outline');
-  readonly adapt = input(false, { transform: flagAttribute });
   readonly multiple = input(false, { transform: flagAttribute });
   readonly showCountSelected = input(false, { transform: flagAttribute });
-  readonly required = input(false, { transform: flagAttribute });
-  readonly disabled = input(false, { transform: flagAttribute });
   readonly validateBannedArray = input<unknown[] | string>('');
   readonly validateBannedHint = input('Elemento no seleccionable');
-  readonly requiredHint = input('Campo requerido');
-  readonly validateOnType = input(true, { transform: flagAttribute });
-  readonly validateFirst = input(false, { transform: flagAttribute });
-  readonly hint = input<string>();
-  readonly hintAlign = input<string>('start');
-  readonly hintType = input<string>();
   readonly panelClass = input<string>('');
   readonly ariaLabel = input<string>('Select');
-  readonly delay = input(0, { transform: (v: unknown) => optionalNumber(v) ?? 0 });
   /** Accepted for hosts that pass it; the value comes from the host form. */
   readonly value = input<unknown>();
 
   /** The chosen value, `delay` ms after the last choice of a burst. */
   readonly changeEvent = output<unknown>();
 
-  readonly modelValue = signal<unknown>('');
   /** The inner control bound to the kit select; created at start. */
   selectFormControl!: FormControl;
-  /** The error-state matcher chosen at start, kept for the widget's life. */
-  validateMatcher: FieldErrorStateMatcher = pickErrorStateMatcher(true, false);
-  readonly showHint$ = new BehaviorSubject<boolean>(true);
-  readonly showHint = signal(true);
   /** Whether the value is kept as a list; fixed at start. */
   isMultiple = false;
 
   private readonly _select = viewChild(MatSelect);
   private readonly _change = new DebouncedStream<unknown>();
-  private readonly _host = new HostControlRef();
-  private _onChange: (value: unknown) => void = () => undefined;
-  private _onTouched: () => void = () => undefined;
 
-  constructor() {
-    effect(() => {
-      const off = this.disabled();
-      if (!this.selectFormControl) return;
-      if (off) this.selectFormControl.disable({ emitEvent: false });
-      else this.selectFormControl.enable({ emitEvent: false });
-      this._cdr.markForCheck();
-    });
+  protected innerControl(): FormControl | undefined {
+    return this.selectFormControl;
   }
 
   ngOnInit(): void {
@@ -138,10 +72,6 @@ export class SelectXComponent implements OnInit, AfterViewInit, DoCheck, Control
     this._change.connect(this.delay(), (v) => this.changeEvent.emit(v), this._destroyRef);
   }
 
-  ngDoCheck(): void {
-    if (this.selectFormControl) this.validate();
-  }
-
   /** A choice made in the kit select. */
   modelChange(value: unknown): void {
     this.writeValue(value);
@@ -156,43 +86,10 @@ export class SelectXComponent implements OnInit, AfterViewInit, DoCheck, Control
     this._cdr.markForCheck();
   }
 
-  registerOnChange(fn: (value: unknown) => void): void {
-    this._onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    // Kept for the forms contract; the widget never reports a touch.
-    this._onTouched = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    if (!this.selectFormControl) return;
-    if (isDisabled) this.selectFormControl.disable({ emitEvent: false });
-    else this.selectFormControl.enable({ emitEvent: false });
-    this._cdr.markForCheck();
-  }
-
-  validate(control?: AbstractControl): ValidationErrors | null {
-    this._host.remember(control);
-    const inner = this.selectFormControl;
-    if (!inner) return null;
-    if (!this.validateOnType() && inner.invalid) inner.markAsPristine();
-    return inner.valid ? null : { valid: false };
-  }
-
   /** Moves the focus to the select when validating on submit. */
   doValidate(): void {
     if (this.validateOnType()) return;
     this._select()?.focus();
-  }
-
-  hintToggle(): void {
-    this.showHint$.next(!this.showHint$.value);
-    this.showHint.set(this.showHint$.value);
-  }
-
-  inErrorState(): boolean {
-    return this.validateMatcher.isErrorState(this.selectFormControl, this._formGroup ?? this._ngForm);
   }
 
   /** The message under the field, when the inner control holds one of its keys. */
@@ -205,17 +102,7 @@ export class SelectXComponent implements OnInit, AfterViewInit, DoCheck, Control
   }
 
   fieldClasses(): string {
-    const appearance = this.appearance();
-    return [
-      'lm-field lm-select-field',
-      this.adapt() ? 'adapt' : '',
-      appearance === 'standard' || appearance === 'legacy' ? `lm-appearance-${appearance}` : '',
-      this.inErrorState() ? 'lm-error-state' : '',
-    ].join(' ');
-  }
-
-  kitAppearance(): 'outline' | 'fill' {
-    return this.appearance() === 'outline' || !this.appearance() ? 'outline' : 'fill';
+    return ['lm-field lm-select-field', ...this.lookClasses(), this.inErrorState() ? 'lm-error-state' : ''].join(' ');
   }
 
   /** The values chosen, as a list whatever the mode. */

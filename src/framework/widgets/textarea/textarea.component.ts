@@ -2,20 +2,15 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  DoCheck,
   ElementRef,
   OnInit,
   ViewEncapsulation,
-  effect,
-  forwardRef,
-  inject,
   input,
   output,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ReactiveFormsModule, Validator } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -26,6 +21,7 @@ import { Subscription } from 'rxjs';
 import { DebouncedStream } from '../debounce/debounced-stream';
 import { ErrorComponent } from '../error/error.component';
 import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
+import { provideFormWidget } from '../form-field/form-widget-base';
 import { isEmptyValue, TextFieldBase } from '../form-field/text-field-base';
 import { textareaChecks } from '../validators/field-validators';
 
@@ -37,14 +33,9 @@ import { textareaChecks } from '../validators/field-validators';
   styleUrl: './textarea.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TextareaComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => TextareaComponent), multi: true },
-  ],
+  providers: provideFormWidget(() => TextareaComponent),
 })
-export class TextareaComponent extends TextFieldBase implements OnInit, AfterViewInit, DoCheck, ControlValueAccessor, Validator {
-  private readonly _destroyRef = inject(DestroyRef);
-
+export class TextareaComponent extends TextFieldBase implements OnInit, AfterViewInit {
   readonly ariaLabel = input<string>('Campo de entrada de texto');
   readonly autosize = input(false, { transform: flagAttribute });
   readonly minRows = input(2, { transform: (v: unknown) => optionalNumber(v) ?? 2 });
@@ -62,11 +53,6 @@ export class TextareaComponent extends TextFieldBase implements OnInit, AfterVie
   readonly textareaSubject$ = new DebouncedStream<unknown>();
   private readonly _keyup = new DebouncedStream<string>();
   private _changes?: Subscription;
-
-  constructor() {
-    super();
-    effect(() => this.applyDisabled(this.disabled()));
-  }
 
   protected innerControl(): FormControl | undefined {
     return this.textareaFormControl;
@@ -88,11 +74,6 @@ export class TextareaComponent extends TextFieldBase implements OnInit, AfterVie
     const delay = this.delay();
     this._keyup.connect(delay, (v) => this.keyupEvent.emit(v), this._destroyRef);
     this.textareaSubject$.connect(delay, (v) => this.changeEvent.emit(v), this._destroyRef);
-  }
-
-  ngDoCheck(): void {
-    // Every refresh re-validates, which keeps an invalid control pristine while validating on submit.
-    if (this.textareaFormControl) this.validate();
   }
 
   /** The change handling: every edit, and every write that changes the value. */

@@ -1,0 +1,41 @@
+import type { Page, Request } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The guardian account of the stand-in platform with contact data on file. */
+export const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
+
+/** Paths of the platform and push requests the page sends, in order. */
+export function requestLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url());
+    if (url.pathname.includes('duna_app') || url.pathname.includes('lumo_rest_notificaciones')) log.push(url.pathname.replace(/^.*\/(duna_app\/rest|v4)\//, ''));
+  });
+  return log;
+}
+
+/** Console errors and failed loads, less the ones a test expects (by the end of their path). */
+export function watchErrors(page: Page, consoleErrors: string[], expected: string[] = []): () => string[] {
+  const failed: string[] = [];
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname;
+    if (res.status() >= 400 && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
+  });
+  return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
+}
+
+/** Fills the login screen and presses its button. */
+export async function logIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByLabel('Usuario').fill(user);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** The message dialog on screen. */
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Closes the message dialog by its accept button. */
+export async function accept(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppRoutes } from '@velto/app-routes';
+import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
+import { MoreCardComponent } from '../more-card/more-card.component';
+import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+
+/** The security menu: password and security question. */
+@Component({
+  selector: 'app-more-security',
+  imports: [TranslatePipe, VeltoToolbarComponent, MoreCardComponent],
+  template: `
+    <velto-toolbar [toolbarConfig]="toolbarConfig()" />
+    <section class="more-page">
+      <app-more-card icon="security-outline" [text]="'moreSecurity.changePassword' | translate" (pressed)="goToChangePassword()" />
+      <app-more-card icon="security-outline" [text]="'moreSecurity.question' | translate" (pressed)="goToSecurityQuestion()" />
+    </section>
+  `,
+  styleUrl: '../more-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MoreSecurityComponent {
+  private readonly _router = inject(Router);
+
+  readonly toolbarConfig = translatedMoreToolbar('moreSecurity.title');
+
+  goToChangePassword(): void {
+    void this._router.navigateByUrl(AppRoutes.MORE_CHANGE_PWD);
+  }
+
+  goToSecurityQuestion(): void {
+    void this._router.navigateByUrl(AppRoutes.MORE_SECURITY_QUESTION);
+  }
+}

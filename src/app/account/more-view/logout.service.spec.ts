@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { LocalStorageService } from '@lumo/core';
+import { AbsencesApiService } from '@velto/data/absences';
+import { dataLayerTestBed } from '@velto/data/testing/data-layer-test-bed';
+import { HometabService } from '@velto/data/hometab/hometab.service';
+import { SessionUser } from '@velto/data/hometab/session.models';
+import { RecipientService } from '@velto/data/recipients';
+import { LogoutService } from './logout.service';
+
+const REMOVED = ['usexpire', 'pwsession', 'ussession', 'home-student-index', 'absence-student-id'];
+const KEPT = { idUsuario: 'ana.garcia', user: 'ana.garcia', 'student-index': '1', 'institution-index': '0', password: 'c0ffee' };
+const USER: SessionUser = { name: 'Ana', lastname: 'García López', nNotifications: 1, nMessages: 2, students: [], studentsemancipado: [] };
+
+/** A device in the middle of a session: every key logout removes and every key it keeps. */
+function signedIn() {
+  const bed = dataLayerTestBed();
+  const navigate = vi.spyOn(bed.router, 'navigateByUrl').mockResolvedValue(true);
+  for (const key of REMOVED) localStorage.setItem(key, `${key}-value`);
+  for (const [key, value] of Object.entries(KEPT)) localStorage.setItem(key, value);
+  sessionStorage.setItem('DUNA_LUM_VELTO_SS', '{"initViewCheck":"x"}');
+  const local = TestBed.inject(LocalStorageService);
+  local.setItem('absenceFullInfo', { X_FALTA: 9 });
+  local.setItem('language', 'es');
+  local.setItem('LumoNotificacionesIdDispositivo', 'device-7');
+  local.setItemCredentials('kitoToken', { token: 't' });
+  const hometab = TestBed.inject(HometabService);
+  Object.assign(hometab, { user: USER, language: 1, academicYear: 2025, centros: [{ centro: 1, nombre: 'IES' }] });
+  hometab.matriculationsColors = [{ matricula: 1, color: '#CCBAE4', curso: '1º', nombre: 'Lucía' }];
+  const recipients = TestBed.inject(RecipientService);
+  recipients.recipients.set(71001, []);
+  const absences = TestBed.inject(AbsencesApiService);
+  absences.selectAbsence([{ id: 1 }]);
+  return { ...bed, navigate, local, hometab, recipients, absences, logout: () => TestBed.inject(LogoutService).logout() };
+}
+
+describe('LogoutService', () => {
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** Everything logout must have done by the time it returns, whatever the push service answers. */
+  function expectLoggedOut(bed: ReturnType<typeof signedIn>) {
+    for (const key of REMOVED) expect(localStorage.getItem(key), key).toBeNull();
+    for (const [key, value] of Object.entries(KEPT)) expect(localStorage.getItem(key), key).toBe(value);
+    expect(bed.local.getItem('absenceFullInfo')).toBeUndefined();
+    expect(bed.local.getItem('language')).toBe('es');
+    expect(bed.local.getItem('LumoNotificacionesIdDispositivo')).toBe('device-7');
+    expect(bed.local.getItemCredentials('kitoToken')).toEqual({ token: 't' });
+    expect(sessionStorage.getItem('DUNA_LUM_VELTO_SS')).toContain('initViewCheck');
+    expect(bed.hometab.user).toBeUndefined();
+    expect([bed.hometab.language, bed.hometab.academicYear, bed.hometab.centros, bed.hometab.matriculationsColors]).toEqual([0, 0, [], []]);
+    expect(bed.recipients.recipients.size).toBe(0);
+    expect(bed.absences.getSelectedAbsence()).toBeUndefined();
+    expect(bed.navigate).toHaveBeenCalledWith('/velto-login');
+  }
+
+  it('removes the session and the caches, keeps the rest, and unties the user from the push device', () => {
+    const bed = signedIn();
+    bed.logout();
+    expectLoggedOut(bed);
+    const push = bed.http.expectOne((req) => req.url.endsWith('dispositivos/usuarios/delete'));
+    // Built before the keys went: the user id it carries is the one logout keeps.
+    expect(push.request.body).toMatchObject({ idUsuario: 'ana.garcia' });
+    push.flush({});
+    // The only request: the platform has no logout call.
+    bed.http.verify();
+    expect(bed.dialogs).toEqual([]);
+  });
+
+  it('completes without a connection; the failed push request is reported by the error dialog', () => {
+    const bed = signedIn();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    bed.logout();
+    expectLoggedOut(bed);
+    bed.http.expectOne((req) => req.url.endsWith('dispositivos/usuarios/delete')).error(new ProgressEvent('error'), { status: 0 });
+    expect(bed.dialogs.map((d) => d.title)).toEqual(['Error de conectividad']);
+    bed.http.verify();
+  });
+});

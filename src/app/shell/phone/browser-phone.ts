@@ -1,0 +1,37 @@
+import { AppToaster } from './app-toaster.service';
+import { BrowserFiles } from './browser-files';
+import { DeviceCalendar, NO_DEVICE_CALENDAR, PhoneFeatures, ToastDuration, ToastPosition } from './phone.models';
+
+/** The phone's features as a desktop browser offers them. */
+export class BrowserPhone implements PhoneFeatures {
+  readonly calendar: DeviceCalendar;
+
+  constructor(
+    private readonly _toaster: AppToaster,
+    private readonly _files: BrowserFiles,
+  ) {
+    // Says why nothing happens; the flow that asked waits for an answer that never comes.
+    const unavailable = <T>(): Promise<T> => {
+      this._toaster.show(NO_DEVICE_CALENDAR, 'center', 'long');
+      return new Promise<T>(() => undefined);
+    };
+    this.calendar = {
+      hasReadWritePermission: unavailable,
+      requestReadWritePermission: unavailable,
+      createCalendarOptions: () => ({}),
+      createCalendar: unavailable,
+      createEvent: unavailable,
+      eventOptions: () => ({}),
+      listCalendars: unavailable,
+      openEventEditor: unavailable,
+    };
+  }
+
+  showToast(message: string, position: ToastPosition, duration: ToastDuration): void {
+    this._toaster.show(message, position, duration);
+  }
+
+  openFile(path: string): void {
+    this._files.open(path);
+  }
+}
