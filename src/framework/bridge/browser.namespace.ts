@@ -88,7 +88,7 @@ export function buildInAppBrowser(ctx: BridgeContext, onlineViewerUrl: string): 
       if (ctx.env.host) {
         const platform = ctx.platform();
         const browser = ctx.env.host.plugins?.[REGISTRY.inAppBrowser];
-        if ((platform === 'iOS' || platform === 'Android') && browser) win = browser['open'](address, o.target, o.params);
+        if ((platform === 'iOS' || platform === 'Android') && browser) win = ctx.plugin(REGISTRY.inAppBrowser)['open'](address, o.target, o.params) as BrowserWindowLike | undefined;
       } else {
         ctx.env.console.info('window.open');
         win = ctx.env.open?.(address, o.target, o.params) ?? undefined;
