@@ -46,6 +46,8 @@ const ZONES = [
     name: 'bridge-imports-angular',
     applies: (from) => within(from, 'src/framework/bridge') && !from.endsWith('/xplugin.token.ts') && !isSpec(from),
     refusesPackage: (specifier) => specifier.startsWith('@angular/'),
+    // Angular's types count too; the framework's configuration record types are shared on purpose.
+    checksPackageTypes: true,
     refuses: (to) => within(to, 'src/framework') && !within(to, 'src/framework/bridge'),
     message: 'The bridge runs before Angular: it imports nothing of Angular or of the services built on it; only xplugin.token.ts may.',
   },
@@ -90,7 +92,7 @@ const boundaries = {
           const typeOnly = node.importKind === 'type' || node.exportKind === 'type';
           const to = target(specifier, context.filename);
           for (const zone of active) {
-            if (typeOnly && !zone.checksTypes) continue;
+            if (typeOnly && !(zone.checksPackageTypes && to === null)) continue;
             const refused = to === null ? zone.refusesPackage?.(specifier) : zone.refuses?.(to, from);
             if (refused) context.report({ node, message: `${zone.message} (${zone.name}: ${specifier})` });
           }
