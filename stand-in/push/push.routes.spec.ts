@@ -31,29 +31,36 @@ function client(password = STAND_IN_SETTINGS.pushAppKey) {
   return { bridge, rs };
 }
 
-type Outcome = { ok?: any; ko?: any };
+/** The fields of the replies and failures the cases below read. */
+interface Answer {
+  idDispositivo?: string;
+  registrationId?: string;
+  usuarios?: string[];
+  xhr?: { status: number };
+}
+type Outcome = { ok?: Answer; ko?: Answer };
 const call = (rs: XPluginPushRS, op: keyof XPluginPushRS, options: PushRSOptions = {}) =>
   new Promise<Outcome>((resolve) =>
-    (rs[op] as (o: PushRSOptions) => unknown)({ ...options, successCallback: (ok) => resolve({ ok }), errorCallback: (ko) => resolve({ ko }) }),
+    (rs[op] as (o: PushRSOptions) => unknown)({ ...options, successCallback: (ok) => resolve({ ok: ok as Answer }), errorCallback: (ko) => resolve({ ko: ko as Answer }) }),
   );
 
 /** Starts registration and waits for its first outcome. */
 const register = (rs: XPluginPushRS) =>
-  new Promise<Outcome>((resolve) => rs.init({ registrationCallback: (ok) => resolve({ ok }), errorCallback: (ko) => resolve({ ko }), deviceInfo: '{"model":"Pixel 7"}' }));
+  new Promise<Outcome>((resolve) => rs.init({ registrationCallback: (ok) => resolve({ ok }), errorCallback: (ko) => resolve({ ko: ko as Answer }), deviceInfo: '{"model":"Pixel 7"}' }));
 
 describe('stand-in push service through the bridge client', () => {
   it('registers a device, adds a user, lists and removes the users', async () => {
     const { rs } = client();
     const registration = await register(rs);
-    const deviceId = registration.ok.idDispositivo as string;
+    const deviceId = registration.ok!.idDispositivo!;
     expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(registration.ok.registrationId).toBe('fake-native-token-0001');
+    expect(registration.ok!.registrationId).toBe('fake-native-token-0001');
     expect(rs.DEVICE_ID).toBe(deviceId);
 
     expect((await call(rs, 'addDeviceUser', { deviceId, userId: 'ana.garcia' })).ok).toMatchObject({ correcto: true });
     expect((await call(rs, 'getDeviceUsers', { deviceId })).ok).toMatchObject({ correcto: true, usuarios: ['ana.garcia'] });
     expect((await call(rs, 'removeDeviceAllUsers', { deviceId })).ok).toMatchObject({ correcto: true });
-    expect((await call(rs, 'getDeviceUsers', { deviceId })).ok.usuarios).toEqual([]);
+    expect((await call(rs, 'getDeviceUsers', { deviceId })).ok!.usuarios).toEqual([]);
 
     const confirmed = await call(rs, 'getDeviceId', { deviceNativeToken: 'fake-native-token-0001', platform: 'Android' });
     expect(confirmed.ok).toMatchObject({ correcto: true, idDispositivo: deviceId });
@@ -69,7 +76,7 @@ describe('stand-in push service through the bridge client', () => {
     const { rs } = client('wrong-password');
     const outcome = await call(rs, 'addDeviceUser', { deviceId: 'x', userId: 'ana.garcia' });
     expect(outcome.ko).toMatchObject({ code: 106, text: 'Error XPLUGIN.pushRS.addDeviceUser' });
-    expect(outcome.ko.xhr.status).toBe(401);
+    expect(outcome.ko!.xhr!.status).toBe(401);
   });
 
   it('ends a registration that keeps failing with the spent-retries error', async () => {

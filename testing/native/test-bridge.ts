@@ -30,7 +30,7 @@ export interface TestBridgeOptions {
 export interface TestBridge {
   x: XPlugin;
   /** The globals the library installed (`XPLUGIN`, `getRandomId`, `handleOpenURL`). */
-  global: Record<string, any>;
+  global: Record<string, unknown>;
   host?: FakeNativeHost;
   phone: FakePlugins;
   env: BridgeEnvironment;
@@ -85,7 +85,7 @@ export function buildTestBridge(options: TestBridgeOptions = {}): TestBridge {
     host = createFakeNativeHost({ platform, plugins: installed });
   }
 
-  const global: Record<string, any> = {};
+  const global: Record<string, unknown> = {};
   const env: BridgeEnvironment = {
     global,
     host: host?.host,
@@ -99,7 +99,7 @@ export function buildTestBridge(options: TestBridgeOptions = {}): TestBridge {
     events,
     screen: { width: 390, height: 844 },
     setTimeout: (handler, ms) => setTimeout(handler, ms),
-    clearTimeout: (id) => clearTimeout(id),
+    clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
     createRequest: options.createRequest ?? (requests.create as () => BridgeRequest),
     getRandomValues: (array) => globalThis.crypto.getRandomValues(array),
     atob: (data) => globalThis.atob(data),

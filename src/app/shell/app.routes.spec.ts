@@ -6,7 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SessionStorageService, authCanDeactivate } from '@lumo/core';
 import { AppRouteTable, sessionGuard } from './app.routes';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 const UNGUARDED = [
   'broker-view', 'device-view', 'init-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view',

@@ -3,7 +3,7 @@ import { CanActivateFn, Route, Routes } from '@angular/router';
 import { authCanDeactivate } from '@lumo/core/authentication/auth.guard';
 import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** The names a module exports components under. */
 type ComponentName<M> = { [K in keyof M]: M[K] extends Type<unknown> ? K : never }[keyof M] & string;

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildTestBridge, settle, TEST_SETTINGS } from '@testing/native/test-bridge';
 
-const lastArgs = (bridge: ReturnType<typeof buildTestBridge>, plugin: string, op: string) => bridge.host!.calls(plugin, op).at(-1)!.args as any[];
+const lastArgs = (bridge: ReturnType<typeof buildTestBridge>, plugin: string, op: string) => bridge.host!.calls(plugin, op).at(-1)!.args as unknown[];
+/** The options record a plugin operation got first. */
+const firstOptions = (bridge: ReturnType<typeof buildTestBridge>, plugin: string, op: string) => lastArgs(bridge, plugin, op)[0] as Record<string, unknown>;
 
 describe('biometricsAIO', () => {
   it('hands the plugin the client id and one secret drawn per page', () => {
@@ -29,7 +31,7 @@ describe('biometricsAIO', () => {
 describe('biometrics.android', () => {
   it('encrypts with the defaults, drawing a client id the caller can read back', () => {
     const bridge = buildTestBridge({ ready: true });
-    const options: Record<string, any> = { successCallback: () => {}, username: 'ana', password: '', dialogTitle: 'Huella' };
+    const options: Record<string, unknown> = { successCallback: () => {}, username: 'ana', password: '', dialogTitle: 'Huella' };
     bridge.x.biometrics.android.encrypt(options);
     expect(options['clientId']).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(lastArgs(bridge, 'fingerprintAndroid', 'encrypt')[0]).toEqual({
@@ -43,7 +45,7 @@ describe('biometrics.android', () => {
     });
 
     bridge.x.biometrics.android.encrypt({ successCallback: () => {} });
-    expect(lastArgs(bridge, 'fingerprintAndroid', 'encrypt')[0]['clientId']).not.toBe(options['clientId']);
+    expect(firstOptions(bridge, 'fingerprintAndroid', 'encrypt')['clientId']).not.toBe(options['clientId']);
   });
 
   it('requires token to decrypt and clientId with username to delete', () => {
@@ -67,7 +69,7 @@ describe('biometrics.ios', () => {
     const ios = bridge.x.biometrics.ios;
     ios.verifyFingerprint({ successCallback: () => {} });
     ios.verifyFingerprintWithCustomPasswordFallback({ successCallback: () => {}, text: 'Entra' });
-    const labelled: Record<string, any> = { successCallback: () => {} };
+    const labelled: Record<string, unknown> = { successCallback: () => {} };
     ios.verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel(labelled);
     expect(lastArgs(bridge, 'touchIdIos', 'verifyFingerprint')[0]).toBe('Escanea tu huella dactilar');
     expect(lastArgs(bridge, 'touchIdIos', 'verifyFingerprintWithCustomPasswordFallback')[0]).toBe('Entra');
@@ -85,10 +87,10 @@ describe('biometrics.ios', () => {
 describe('biometrics.show by platform', () => {
   it('on Android encrypts under the configured client id, whatever the caller brought', async () => {
     const bridge = buildTestBridge({ ready: true });
-    const options: Record<string, any> = { clientId: 'caller-id', successCallback: vi.fn() };
+    const options: Record<string, unknown> = { clientId: 'caller-id', successCallback: vi.fn() };
     expect(bridge.x.biometrics.show(options)).toBeUndefined();
     await settle();
-    expect(lastArgs(bridge, 'fingerprintAndroid', 'encrypt')[0]['clientId']).toBe(TEST_SETTINGS.biometricsAndroidClientId);
+    expect(firstOptions(bridge, 'fingerprintAndroid', 'encrypt')['clientId']).toBe(TEST_SETTINGS.biometricsAndroidClientId);
     expect(options['successCallback']).toHaveBeenCalledWith({ withFingerprint: true, token: 'encrypted-token' });
   });
 

@@ -12,7 +12,7 @@ import type { PresenceFlagName } from './core.namespace.model';
  * dismiss(ok, ko)).
  */
 
-type Options = BridgeCallbacks & Record<string, any>;
+type Options = BridgeCallbacks & Record<string, unknown>;
 
 const FINGERPRINT_OPTIONAL = ['username', 'password', 'token', 'maxAttempts', 'locale', 'encryptNoAuth', 'dialogTitle', 'dialogMessage', 'dialogHint'];
 

@@ -1,11 +1,22 @@
+import type { BrowserWindowLike } from './browser.namespace.model';
+
+/**
+ * A member of a plugin's entry: an operation the library calls or a value it reads. The host is
+ * outside code, so nothing about a member is known until the library checks it.
+ */
+export interface NativeMember {
+  (...args: unknown[]): unknown;
+  readonly [name: string]: unknown;
+}
+
 /** A plugin's entry point in the native host's registry: a record of operations and values. */
-export type NativePluginEntry = Record<string, any>;
+export type NativePluginEntry = Record<string, NativeMember>;
 
 /** The native host's global (`nativeHost`), as the library reads it. */
 export interface NativeHostLike {
   platform?: string;
   onDeviceReady(listener: () => void): void;
-  plugins?: Record<string, NativePluginEntry | undefined>;
+  plugins?: Record<string, Record<string, unknown> | undefined>;
 }
 
 /** The slice of `console` the library writes to. */
@@ -27,12 +38,28 @@ export interface BridgeRequest {
   send(body?: string): void;
 }
 
+/** The web view's battery state object, as the battery namespace reads it. */
+export interface BatteryManagerLike {
+  charging?: boolean;
+  chargingTime?: number;
+  dischargingTime?: number;
+  level?: number;
+  addEventListener(type: string, listener: (event: unknown) => void): void;
+}
+
+/** The geolocation operations the library calls, on the host's plugin or the web view's own. */
+export interface GeolocationLike {
+  getCurrentPosition(success: unknown, error: unknown, options: unknown): void;
+  watchPosition(success: unknown, error: unknown, options: unknown): number | string;
+  clearWatch(id: number | string): void;
+}
+
 /** The web view facilities the library reads besides the native host. */
 export interface BridgeNavigator {
   onLine?: boolean;
-  geolocation?: unknown;
+  geolocation?: GeolocationLike;
   vibrate?: (pattern: number | number[]) => boolean;
-  getBattery?: () => Promise<any>;
+  getBattery?: () => Promise<BatteryManagerLike>;
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<unknown>;
 }
 
@@ -43,17 +70,18 @@ export interface BridgeNavigator {
  */
 export interface BridgeEnvironment {
   /** Where the library's globals go (`XPLUGIN`, `getRandomId`, `handleOpenURL`): `window`. */
-  global: Record<string, any>;
+  global: Record<string, unknown>;
   host?: NativeHostLike;
   navigator?: BridgeNavigator;
   console: BridgeConsole;
   /** The web view's own window opening. */
-  open?: (url: string, target?: string, features?: string) => any;
+  open?: (url: string, target?: string, features?: string) => BrowserWindowLike | null;
   /** Where "online" and "offline" events arrive. */
   events?: { addEventListener(type: string, listener: () => void): void };
   screen?: { width: number; height: number };
-  setTimeout: (handler: () => void, ms: number) => any;
-  clearTimeout: (id: any) => void;
+  /** Timer ids are whatever the runtime's timers give and only go back to `clearTimeout`. */
+  setTimeout: (handler: () => void, ms: number) => unknown;
+  clearTimeout: (id: unknown) => void;
   createRequest: () => BridgeRequest;
   /** Cryptographic random source. */
   getRandomValues: (array: Uint32Array) => Uint32Array;

@@ -109,7 +109,7 @@ describe('pdfViewer.openPdf', () => {
     const bridge = buildTestBridge({ ready: true });
     const url = 'https://example.test/boletin.pdf';
     bridge.phone.files.remote.set(url, '%PDF-1.7');
-    const options: Record<string, any> = { showOpenDialog: true, successCallback: vi.fn() };
+    const options: Record<string, unknown> = { showOpenDialog: true, successCallback: vi.fn() };
     expect(bridge.x.pdfViewerOpenPdf(url, options)).toBeUndefined();
     await settle(30);
     expect(options).toMatchObject({ filePath: 'file:///data/user/0/velto/files/boletin.pdf', fileMIMEType: 'application/pdf' });

@@ -1,4 +1,5 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
+import type { NativePluginEntry } from './bridge-environment.model';
 import { REGISTRY } from './plugin-registry';
 import { badUrl, downloadAndOpen, encodeWholeUri } from './file.namespace';
 import type {
@@ -88,7 +89,7 @@ export function buildInAppBrowser(ctx: BridgeContext, onlineViewerUrl: string): 
       if (ctx.env.host) {
         const platform = ctx.platform();
         const browser = ctx.env.host.plugins?.[REGISTRY.inAppBrowser];
-        if ((platform === 'iOS' || platform === 'Android') && browser) win = browser['open'](address, o.target, o.params);
+        if ((platform === 'iOS' || platform === 'Android') && browser) win = (browser as NativePluginEntry)['open'](address, o.target, o.params) as BrowserWindowLike | undefined;
       } else {
         ctx.env.console.info('window.open');
         win = ctx.env.open?.(address, o.target, o.params) ?? undefined;

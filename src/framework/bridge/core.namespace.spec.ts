@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildTestBridge, settle } from '@testing/native/test-bridge';
+import type { BatteryManagerLike, GeolocationLike } from './bridge-environment.model';
 import { ENTRY_POINTS } from './plugin-registry';
 import type { PluginFlagName } from './core.namespace.model';
 
@@ -9,7 +10,7 @@ const pluginFlags = ENTRY_POINTS.map((e) => e.flag);
 describe('bridge load without a native host (desktop browser)', () => {
   it('installs the globals, reports the missing bridge once and keeps every flag false', async () => {
     const vibrate = vi.fn(() => true);
-    const bridge = buildTestBridge({ withoutHost: true, navigator: { vibrate, geolocation: {}, getBattery: async () => ({}) } });
+    const bridge = buildTestBridge({ withoutHost: true, navigator: { vibrate, geolocation: {} as GeolocationLike, getBattery: async () => ({}) as BatteryManagerLike } });
     const { x } = bridge;
 
     expect(bridge.global['XPLUGIN']).toBe(x);
@@ -87,7 +88,7 @@ describe('presence detection and device-ready order', () => {
   it('detects the web APIs only through the bridge and geolocation from either source', () => {
     const withApis = buildTestBridge({
       without: ['geolocation'],
-      navigator: { vibrate: () => true, getBattery: () => new Promise(() => {}), geolocation: {} },
+      navigator: { vibrate: () => true, getBattery: () => new Promise(() => {}), geolocation: {} as GeolocationLike },
       ready: true,
     }).x.core;
     expect([withApis.hasApiVibration, withApis.hasApiBatteryStatus, withApis.hasPluginGeolocation]).toEqual([true, true, true]);
@@ -115,7 +116,7 @@ describe('presence detection and device-ready order', () => {
 describe('call convention', () => {
   it('fills only absent options, keeps false/0/"" and fills callbacks with no-ops in the caller record', async () => {
     const { x, host } = buildTestBridge({ ready: true });
-    const options: Record<string, any> = { message: '', addPixelsY: 0, duration: 'long' };
+    const options: Record<string, unknown> = { message: '', addPixelsY: 0, duration: 'long' };
     expect(x.toast.show(options)).toBeUndefined();
     expect(options).toMatchObject({ message: '', addPixelsY: 0, duration: 'long', position: 'bottom', styling: {} });
     expect(typeof options['successCallback']).toBe('function');
@@ -123,7 +124,7 @@ describe('call convention', () => {
     expect(host!.calls('toast', 'showWithOptions')[0].args[0]).toEqual({ message: '', duration: 'long', position: 'bottom', addPixelsY: 0, styling: {} });
     await settle();
 
-    const file: Record<string, any> = { fileName: 'x.txt', dataDirectory: true, storagePersistent: false };
+    const file: Record<string, unknown> = { fileName: 'x.txt', dataDirectory: true, storagePersistent: false };
     x.file.getFile(file);
     expect(file['storagePersistent']).toBe(false);
     expect(file['create']).toBe(false);
@@ -182,7 +183,7 @@ describe('custom URL hook', () => {
     expect(x.customUrlScheme.handleOpenURL('velto://x')).toBe(true);
     const first = vi.fn();
     x.customUrlScheme.handleOpenURL = first;
-    expect(global['handleOpenURL']('velto://ticket=abc')).toBeUndefined();
+    expect((global['handleOpenURL'] as (url: string) => unknown)('velto://ticket=abc')).toBeUndefined();
     const replaced = vi.fn();
     x.customUrlScheme.handleOpenURL = replaced;
     expect(replaced).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import type { BridgeContext } from './bridge-context';
-import type { BridgeEnvironment, BridgeSettings } from './bridge-environment.model';
+import type { BridgeEnvironment, BridgeSettings, NativePluginEntry } from './bridge-environment.model';
 import { buildBiometrics, buildBiometricsAIO } from './biometrics.namespace';
 import { buildFileTransfer, buildInAppBrowser, buildPdfViewer, buildSafariViewController, buildSocialSharing } from './browser.namespace';
 import { buildCore, buildCustomUrlScheme, createRandomId } from './core.namespace';
@@ -35,7 +35,8 @@ export function createXPlugin(env: BridgeEnvironment, settings: LibrarySettings)
     env,
     x,
     check: (flag) => x.core._checkPlugin(flag),
-    plugin: (name) => env.host?.plugins?.[name] ?? {},
+    // Members are called by the plugins' published names; a missing one fails as it would on the phone.
+    plugin: (name) => (env.host?.plugins?.[name] ?? {}) as NativePluginEntry,
     platform: () => x.device?.platform,
     onDeviceReady: (listener) => env.host?.onDeviceReady(listener),
     randomId,

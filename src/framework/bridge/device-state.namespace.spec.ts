@@ -80,7 +80,7 @@ describe('statusBar.setConfig', () => {
 describe('geolocation', () => {
   it('asks for one fix with the defaults written into the caller record', async () => {
     const bridge = buildTestBridge({ ready: true });
-    const options: Record<string, any> = { enableHighAccuracy: true, successCallback: vi.fn() };
+    const options: Record<string, unknown> = { enableHighAccuracy: true, successCallback: vi.fn() };
     bridge.x.geolocation.getCurrentPosition(options);
     await settle();
     expect(options).toMatchObject({ enableHighAccuracy: true, timeout: 10000, cacheTime: 30000 });

@@ -1,4 +1,5 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
+import type { BatteryManagerLike, GeolocationLike } from './bridge-environment.model';
 import { REGISTRY } from './plugin-registry';
 import type {
   GeolocationOptions,
@@ -37,14 +38,14 @@ export function buildConnection(ctx: BridgeContext): XPluginConnection {
     },
     getType() {
       if (!ctx.check('hasPluginNetworkInformation')) return false;
-      return ctx.plugin(REGISTRY.network)['getType']();
+      return ctx.plugin(REGISTRY.network)['getType']() as string;
     },
     isWifiAvailable: wifi('isWifiAvailable'),
     isWifiEnabled: wifi('isWifiEnabled'),
   };
   ctx.onDeviceReady(() => {
     if (!ctx.check('hasPluginNetworkInformation')) return;
-    const types = ctx.plugin(REGISTRY.network)['types'] ?? {};
+    const types = (ctx.plugin(REGISTRY.network)['types'] ?? {}) as Partial<Record<string, string>>;
     for (const key of CONNECTION_TYPES) ns[key] = types[key];
     ctx.env.events?.addEventListener('online', () => (ns['_doWhenOnline'] as () => void)());
     ctx.env.events?.addEventListener('offline', () => (ns['_doWhenOffline'] as () => void)());
@@ -66,7 +67,7 @@ export function buildDevice(ctx: BridgeContext): XPluginDevice {
 
 export function buildGeolocation(ctx: BridgeContext): XPluginGeolocation {
   // The host's plugin when it has one, else the web view's own geolocation.
-  const api = () => ctx.env.host?.plugins?.[REGISTRY.geolocation] ?? (ctx.env.navigator?.geolocation as Record<string, any>);
+  const api = () => (ctx.env.host?.plugins?.[REGISTRY.geolocation] as GeolocationLike | undefined) ?? ctx.env.navigator!.geolocation!;
   const fill = (options?: GeolocationOptions) =>
     withDefaults(options, {
       enableHighAccuracy: false,
@@ -139,20 +140,20 @@ export function buildBattery(ctx: BridgeContext): XPluginBattery {
       return ns.charging === false && (ns.level as number) <= 0.1;
     },
   };
-  const update = (manager: Record<string, any>) => {
-    ns.charging = manager['charging'];
-    ns.chargingTime = manager['chargingTime'];
-    ns.dischargingTime = manager['dischargingTime'];
-    ns.level = manager['level'];
+  const update = (manager: BatteryManagerLike) => {
+    ns.charging = manager.charging;
+    ns.chargingTime = manager.chargingTime;
+    ns.dischargingTime = manager.dischargingTime;
+    ns.level = manager.level;
   };
   ns['_updateStatus'] = update;
   ns['_getBatteryManager'] = () => {
     if (!ctx.check('hasApiBatteryStatus')) return;
     ctx.env.navigator!.getBattery!().then(
-      (manager: Record<string, any>) => {
+      (manager) => {
         update(manager);
         for (const [event, hook] of BATTERY_EVENTS) {
-          manager['addEventListener'](event, (e: unknown) => {
+          manager.addEventListener(event, (e: unknown) => {
             update(manager);
             ns[hook](e);
           });

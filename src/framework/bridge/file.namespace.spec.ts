@@ -68,12 +68,12 @@ describe('writeFile and readFile', () => {
 
   it('puts an empty block into the caller record when it brought no data', async () => {
     const bridge = phone();
-    const options: Record<string, any> = { fileName: 'empty.txt', dataDirectory: true };
+    const options: Record<string, unknown> = { fileName: 'empty.txt', dataDirectory: true };
     bridge.x.file.writeFile(options);
     await settle(20);
     expect(options['isAppend']).toBe(false);
     expect(options['oData']).toBeInstanceOf(Blob);
-    expect(options['oData'].size).toBe(0);
+    expect((options['oData'] as Blob).size).toBe(0);
   });
 
   it('reports a failed seek, read or write only through errorCallback and writes nothing after a failed seek', async () => {

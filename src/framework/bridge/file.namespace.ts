@@ -41,7 +41,7 @@ const READ_FORMS = [
   ['readAsText', 'text'],
 ] as const;
 
-type Options = FileOptions & Record<string, any>;
+type Options = FileOptions & Record<string, unknown>;
 type Fail = (error: unknown) => void;
 
 /** A library-side failure, in the shape of the plugin's errors. */
@@ -96,7 +96,7 @@ export function downloadAndOpen(ctx: BridgeContext, url: string, record: OpenFil
 /** The `file` namespace. */
 export function buildFile(ctx: BridgeContext): XPluginFile {
   const fs = (): NativePluginEntry => ctx.plugin(REGISTRY.file);
-  const directories = (): Record<string, string | null | undefined> => fs()['directories'] ?? {};
+  const directories = (): Record<string, string | null | undefined> => (fs()['directories'] ?? {}) as Record<string, string | null | undefined>;
 
   const ready = (options: Options | undefined): options is Options =>
     !!options && options.fileName !== undefined;
@@ -157,7 +157,7 @@ export function buildFile(ctx: BridgeContext): XPluginFile {
     return undefined;
   };
 
-  const ns: XPluginFile & Record<string, any> = {
+  const ns: XPluginFile & Record<string, unknown> = {
     _generateFileStoreDirectories(options: Options): string[] {
       const dirs = directories();
       return DIRECTORY_KEYS.filter((k) => options?.[k] !== undefined && !!dirs[k]).map((k) => dirs[k] as string);
@@ -196,7 +196,8 @@ export function buildFile(ctx: BridgeContext): XPluginFile {
       // Without data the file is only touched: nothing is cut, whatever it held stays.
       const hasData = options['oData'] !== undefined && options['oData'] !== null;
       if (!hasData) options['oData'] = new ctx.env.Blob([], { type: '' });
-      const data = options['oData'];
+      // Text, bytes or a Blob; only a Blob tells its size itself.
+      const data = options['oData'] as BlobPart & { size?: unknown };
       const size = typeof data.size === 'number' ? data.size : new ctx.env.Blob([data]).size;
       lookUp({ ...options, create: true }, (entry) =>
         fs()['createWriter'](entry, (writer: { length: number }) => {

@@ -7,7 +7,7 @@ const lastArgs = (bridge: ReturnType<typeof phone>, plugin: string, op: string) 
 describe('camera.getPicture', () => {
   it('asks for quality 50, a data URL from the camera, JPEG, a picture and the back camera by default', async () => {
     const bridge = phone();
-    const options: Record<string, any> = {};
+    const options: Record<string, unknown> = {};
     bridge.x.camera.getPicture(options);
     expect(lastArgs(bridge, 'camera', 'getPicture')[0]).toEqual({
       quality: 50,

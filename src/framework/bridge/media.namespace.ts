@@ -10,7 +10,7 @@ import type { XPluginBarcodeScanner, XPluginCamera, XPluginCameraPreview } from 
  * (scan(settings, ok, ko)).
  */
 
-type Options = BridgeCallbacks & Record<string, any>;
+type Options = BridgeCallbacks & Record<string, unknown>;
 
 const PICTURE_GROUPS = [
   ['destinationType', ['dataUrl', 'fileUri', 'nativeUri'], { dataUrl: 'DATA_URL', fileUri: 'FILE_URI', nativeUri: 'NATIVE_URI' }],

@@ -26,7 +26,8 @@ export function buildStatusBar(ctx: BridgeContext): XPluginStatusBar {
       if (has('backgroundColorByHexString')) bar['backgroundColorByHexString'](config.backgroundColorByHexString);
       if (has('hide')) bar['hide']();
       if (has('show')) bar['show']();
-      if (has('isVisible')) bar['isVisible'] = config.isVisible;
+      // The plugin reads this flag as a plain value on its entry.
+      if (has('isVisible')) (bar as Record<string, unknown>)['isVisible'] = config.isVisible;
       if (typeof config.statusTap === 'function' && typeof bar['onStatusTap'] === 'function') bar['onStatusTap'](config.statusTap);
       return undefined;
     },

@@ -83,7 +83,7 @@ describe('pass.downloadPass', () => {
     const bridge = buildTestBridge({ ready: true });
     const url = 'https://example.test/wallet/entrada.pkpass';
     bridge.phone.files.remote.set(url, 'pass-bytes');
-    const options: Record<string, any> = { oHeaders: { Authorization: 'Bearer t' }, successCallback: vi.fn() };
+    const options: Record<string, unknown> = { oHeaders: { Authorization: 'Bearer t' }, successCallback: vi.fn() };
     expect(bridge.x.pass.downloadPass(url, options)).toBeUndefined();
     await settle(30);
     const path = 'file:///data/user/0/velto/files/entrada.pkpass';

@@ -267,7 +267,7 @@ describe('push registration with retries', () => {
 describe('push plugin start-up', () => {
   it('keeps present options, fills the rest and always uses the configured browser endpoint', () => {
     const bridge = pushBridge();
-    const config: Record<string, any> = { android: { sound: false }, browser: { pushServiceURL: 'https://elsewhere.test' } };
+    const config: Record<string, unknown> = { android: { sound: false }, browser: { pushServiceURL: 'https://elsewhere.test' } };
     bridge.x.push.init(config);
     expect(config['android']).toMatchObject({ sound: false, vibrate: true, clearNotifications: true, forceShow: false, clearBadge: '', topics: [], messageKey: 'message', titleKey: 'title' });
     expect(config['ios']).toEqual({ alert: false, badge: false, sound: false, voip: false, clearBadge: false, categories: {} });

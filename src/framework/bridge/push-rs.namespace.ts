@@ -1,8 +1,8 @@
 import { noop, withDefaults, type BridgeContext } from './bridge-context';
 import type { BridgeSettings } from './bridge-environment.model';
-import type { PushRSApiEnvironment, PushRSError, PushRSInitConfig, PushRSOptions, XPluginPushRS } from './push-rs.namespace.model';
+import type { PushRegistrationResult, PushRSApiEnvironment, PushRSError, PushRSInitConfig, PushRSOptions, XPluginPushRS } from './push-rs.namespace.model';
 
-type Options = PushRSOptions<any> & Record<string, any>;
+type Options = PushRSOptions & Record<string, unknown>;
 
 /** Body fields in wire order: [field, option] or a common value. */
 type BodySource = string | '$application' | '$password' | '$client' | '$environment' | '$platform';
@@ -79,7 +79,7 @@ export function buildPushRS(ctx: BridgeContext, settings: BridgeSettings): XPlug
     ERROR_TEXT_RETRIES_SPENT: 'Reintentos de registro agotados',
     ERROR_CODE_UNKNOWN_ENVIRONMENT: 3,
     ERROR_TEXT_UNKNOWN_ENVIRONMENT: 'Entorno de notificaciones desconocido',
-  } as unknown as XPluginPushRS & Record<string, any>;
+  } as unknown as XPluginPushRS & Record<string, unknown>;
   for (const [name, spec] of Object.entries(OPERATIONS)) {
     ns[`ERROR_CODE_${spec.constant}`] = spec.code;
     ns[`ERROR_TEXT_${spec.constant}`] = `Error XPLUGIN.pushRS.${name}`;
@@ -134,7 +134,7 @@ export function buildPushRS(ctx: BridgeContext, settings: BridgeSettings): XPlug
   };
 
   /** The parsed reply, or undefined when a 200 reply is not JSON. */
-  const parse = (text: string): { ok: true; value: any } | { ok: false } => {
+  const parse = (text: string): { ok: true; value: unknown } | { ok: false } => {
     try {
       return { ok: true, value: JSON.parse(text) };
     } catch {
@@ -173,9 +173,10 @@ export function buildPushRS(ctx: BridgeContext, settings: BridgeSettings): XPlug
     };
   }
 
-  ns.registerDevice = (options?: Options) => {
+  ns.registerDevice = (options?: PushRSOptions<PushRegistrationResult>) => {
     if (!ctx.check('hasPluginPush')) return false;
-    const o = withDefaults<Options>(options, { environment: 0, successCallback: noop, errorCallback: noop, registrationId: '', deviceInfo: '' });
+    // The body builder reads options by field name, whatever the reply type.
+    const o = withDefaults<Options>(options as Options | undefined, { environment: 0, successCallback: noop, errorCallback: noop, registrationId: '', deviceInfo: '' });
     const env = ns._apiEnvironmentObject(o);
     if (!env.urlBase) {
       o.errorCallback!(failure(ns['ERROR_CODE_UNKNOWN_ENVIRONMENT'] as number, ns['ERROR_TEXT_UNKNOWN_ENVIRONMENT'] as string));
@@ -188,7 +189,7 @@ export function buildPushRS(ctx: BridgeContext, settings: BridgeSettings): XPlug
         if (ns._doRetry() === -1) o.errorCallback!(failure(ns.ERROR_CODE_RETRIES_SPENT, ns.ERROR_TEXT_RETRIES_SPENT));
         return;
       }
-      const result = (reply.value && typeof reply.value === 'object' ? reply.value : {}) as Record<string, any>;
+      const result = (reply.value && typeof reply.value === 'object' ? reply.value : {}) as PushRegistrationResult;
       ctx.env.console.info(`Registrado correctamente el idDispositivo: ${result['idDispositivo'] ?? ''}`);
       result['registrationId'] = o.registrationId;
       ns.DEVICE_ID = result['idDispositivo'];

@@ -6,7 +6,7 @@ import { WINDOW_REF } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { BaseService } from '@velto/data/core/base.service';
 import { Environments, MOCK_ENVIRONMENT } from '@velto/data/core/environments';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 

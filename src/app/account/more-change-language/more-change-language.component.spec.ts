@@ -30,7 +30,7 @@ function setup(languageId: number, stored: Record<string, unknown> = { language:
     ],
   });
   const radios = () => [...bed.render().querySelectorAll<HTMLInputElement>('mat-radio-button input[type="radio"]')];
-  const pressBar = () => bed.render().querySelector<HTMLElement>('.more-change-language-bar')!.click();
+  const pressBar = () => bed.render().querySelector<HTMLElement>('.more-change-language-bar button')!.click();
   return { ...bed, hometab, storage, navigation, radios, pressBar };
 }
 

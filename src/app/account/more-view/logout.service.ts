@@ -4,7 +4,7 @@ import { LOCAL_STORAGE_REF, LocalStorageService, NotificationPushService } from 
 import { AbsencesApiService } from '@velto/data/absences';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { RecipientService } from '@velto/data/recipients';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /**
  * Keys of the session outside the framework's storage node. `pwsession` is written by nothing

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { SessionUser } from '@velto/data/hometab/session.models';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MoreCardComponent } from '../more-card/more-card.component';
 import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';

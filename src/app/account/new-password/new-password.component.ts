@@ -12,7 +12,7 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { NewPasswordService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { RestReply } from '@velto/data/core/rest-reply';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { PasswordChangeService } from '../password-rules/password-change.service';
 import { PasswordRules, SAME_AS_CURRENT_MESSAGE } from '../password-rules/password-rules';
 

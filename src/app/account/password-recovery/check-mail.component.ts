@@ -3,7 +3,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { StarComponent } from '@lumo/widgets/star/star.component';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** Last recovery step: the instructions are on their way to the user's mail. */
 @Component({

@@ -13,7 +13,7 @@ import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { KeyValueParam } from '@velto/data/core/key-value-param';
 import { RestReply } from '@velto/data/core/rest-reply';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** Whether a reply refuses the step: "OP", "E" or any code holding "OP-". */
 export function isRefusal(reply: RestReply | null | undefined): boolean {

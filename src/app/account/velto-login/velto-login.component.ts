@@ -12,7 +12,7 @@ import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** Expiry stored when a successful login reply carries none: already past. */
 export const NO_EXPIRY = '1970-01-01T00:00:00';

@@ -2,7 +2,7 @@ import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppService, DialogOptions, DialogResult, NavigationService } from '@lumo/core';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { RestReply } from '../core/rest-reply';
 
 const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';

@@ -4,7 +4,6 @@ export * from './key-value-param';
 export * from './environments';
 export * from './request-params';
 export * from './base.transform';
-export * from './mock.service';
 export * from './base.service';
 export * from './platform-date';
 export * from './month-bucket';

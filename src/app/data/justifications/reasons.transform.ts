@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BaseTransform } from '../core/base.transform';
 import type { RestReply } from '../core/rest-reply';
-import type { JustificationReason, JustificationReasons, PlatformReason } from './justification-reason.model';
+import type { JustificationReasons, PlatformReason } from './justification-reason.model';
 
 /** Turns the reasons reply into `JustificationReason` records. */
 @Injectable({ providedIn: 'root' })

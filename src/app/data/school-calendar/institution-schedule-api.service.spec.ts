@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { BASE_URL, dataLayerTestBed, flushReply } from '../testing';
 import { InstitutionScheduleApiService } from './institution-schedule-api.service';
 import { InstitutionScheduleMock } from './institution-schedule.mock';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { WINDOW_REF } from '@lumo/core';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import type { FileDirectoryOptions, FileEntryLike, FileOptions } from '@lumo/bridge/xplugin.model';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { ReplyCode, RestReply } from '../core/rest-reply';
 import { ALLOWED_ATTACHMENT_EXTENSIONS, fileExtension, safeFileName } from '../core/attachment-name';
 

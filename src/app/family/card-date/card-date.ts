@@ -1,9 +1,7 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
+import { formatDate } from '@angular/common';
 
-/** Card dates are written in Spanish whatever the app's language. */
+/** Card dates are written in Spanish whatever the app's language; the app's locale provider registers its data. */
 export const CARD_DATE_LOCALE = 'es';
-registerLocaleData(localeEs, CARD_DATE_LOCALE);
 
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 

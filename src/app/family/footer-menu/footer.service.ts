@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { FooterNavigator } from '@lumo/core/navigation/footer-navigator.token';
 import { AppService } from '@lumo/core/app/app.service';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { footerTab } from './footer-tabs';
 
 /** Records the current footer tab and switches tabs on a back step between footer pages. */

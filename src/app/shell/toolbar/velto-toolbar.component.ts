@@ -30,6 +30,7 @@ export class VeltoToolbarComponent implements OnInit {
   readonly customBack = input<CustomBack>();
   readonly showSearch = input(false);
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onOptionSelected = output<ToolbarButtonId | number>();
   readonly busqueda = output<string>();
   readonly clean = output<boolean>();

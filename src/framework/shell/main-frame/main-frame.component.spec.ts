@@ -179,20 +179,20 @@ describe('MainFrameComponent', () => {
   describe('run-time components', () => {
     let created: string[];
 
-    @Component({ selector: 'demo-action-a', template: 'A' })
+    @Component({ selector: 'lm-demo-action-a', template: 'A' })
     class ActionA {
       constructor() {
         created.push('A');
       }
     }
 
-    @Component({ selector: 'demo-action-b', template: 'B' })
+    @Component({ selector: 'lm-demo-action-b', template: 'B' })
     class ActionB {}
 
-    @Component({ selector: 'demo-side-c', template: 'C' })
+    @Component({ selector: 'lm-demo-side-c', template: 'C' })
     class SideC {}
 
-    @Component({ selector: 'demo-side-d', template: 'D' })
+    @Component({ selector: 'lm-demo-side-d', template: 'D' })
     class SideD {}
 
     beforeEach(() => (created = []));
@@ -210,24 +210,24 @@ describe('MainFrameComponent', () => {
       page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component001: ActionA } } });
       page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component001: ActionA } } });
       expect(created).toEqual(['A', 'A']);
-      expect(count(element, '.section-icon-right demo-action-a')).toBe(1);
+      expect(count(element, '.section-icon-right lm-demo-action-a')).toBe(1);
 
       page.lumoSetMainFrameConfig.emit({ headerConfig: { actionComponents: { component002: ActionB } } });
-      expect(count(element, 'demo-action-a')).toBe(0);
+      expect(count(element, 'lm-demo-action-a')).toBe(0);
       const hosts = [...element.querySelectorAll('.section-icon-right > *')].map((n) => n.tagName.toLowerCase());
-      expect(hosts).toEqual(['lm-component-host', 'lm-component-host', 'demo-action-b', 'lm-component-host']);
+      expect(hosts).toEqual(['lm-component-host', 'lm-component-host', 'lm-demo-action-b', 'lm-component-host']);
 
       // A record without a header section leaves the hosts as they are.
       frame.setConfig({ navBarConfig: { showNavBar: false } });
-      expect(count(element, 'demo-action-b')).toBe(1);
+      expect(count(element, 'lm-demo-action-b')).toBe(1);
     });
 
     it('sets the side-menu component once, from the first record that carries it', async () => {
       const { element, page } = await withFramedPage();
       page.lumoSetMainFrameConfig.emit({ lateralMenuConfig: { lateralComponents: { component101: SideC } } });
       page.lumoSetMainFrameConfig.emit({ lateralMenuConfig: { lateralComponents: { component101: SideD } } });
-      expect(count(element, 'mat-sidenav demo-side-c')).toBe(1);
-      expect(count(element, 'demo-side-d')).toBe(0);
+      expect(count(element, 'mat-sidenav lm-demo-side-c')).toBe(1);
+      expect(count(element, 'lm-demo-side-d')).toBe(0);
     });
 
     it('skips a value that is no component and still applies the rest of the record', async () => {
@@ -236,7 +236,7 @@ describe('MainFrameComponent', () => {
       const broken = { component001: {} as never, component002: ActionB };
       page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', actionComponents: broken } });
       expect(frame.frame().headerTitle).toBe('Agenda');
-      expect(count(element, 'demo-action-b')).toBe(1);
+      expect(count(element, 'lm-demo-action-b')).toBe(1);
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
     });

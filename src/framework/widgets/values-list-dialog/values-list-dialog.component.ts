@@ -10,9 +10,6 @@ import { ValuesListDialogData } from './values-list-dialog-data';
 /** Class that sizes the overlay pane holding the dialog. */
 export const VALUES_LIST_PANE_CLASS = 'cdk-overlay-pane-values-list';
 
-// The thirteen fields of the record become the component's own, as copied at construction.
-export interface ValuesListDialogComponent extends ValuesListDialogData {}
-
 /** A dialog for picking one row of a table; the row clicked is the dialog's result. */
 @Component({
   selector: 'lm-values-list-dialog',
@@ -22,7 +19,22 @@ export interface ValuesListDialogComponent extends ValuesListDialogData {}
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValuesListDialogComponent implements OnInit, AfterViewInit, OnDestroy {
+export class ValuesListDialogComponent implements OnInit, AfterViewInit, OnDestroy, ValuesListDialogData {
+  // The thirteen fields of the record become the component's own, as copied at construction.
+  declare data?: ValuesListDialogData['data'];
+  declare title?: string;
+  declare subtitle?: string;
+  declare dataSourceLoader?: ValuesListDialogData['dataSourceLoader'];
+  declare tableColumns?: ValuesListDialogData['tableColumns'];
+  declare defaultSortColumn?: string;
+  declare defaultSortDirection?: ValuesListDialogData['defaultSortDirection'];
+  declare pageSize?: number;
+  declare filter?: boolean;
+  declare filterTitle?: string;
+  declare filterPlaceholder?: string;
+  declare hideRowTitles?: boolean;
+  declare loadingDelay?: number;
+
   private readonly _dialogRef = inject<MatDialogRef<ValuesListDialogComponent, TableRow>>(MatDialogRef);
   private readonly _document = inject(DOCUMENT);
 
