@@ -56,12 +56,12 @@ export function platformRoutes(state: ControlState): Router {
   router.use(boardRoutes(state));
   router.use(studentFileRoutes(state, accounts));
   router.use(timetableRoutes(state, accounts));
-  router.use(attachmentsRoutes(state));
+  router.use(attachmentsRoutes(state, accounts));
   router.use(messagesRoutes(state, accounts));
   router.use(recipientsRoutes(state, accounts));
   router.use(absencesRoutes(state, accounts));
   router.use(gradesRoutes(state, accounts));
-  router.use(notificationsRoutes(state));
+  router.use(notificationsRoutes(state, accounts));
   router.use(activitiesRoutes(state, accounts));
   router.use(observationsRoutes(state, accounts));
 
