@@ -40,6 +40,11 @@ export function isLoopback(req: Request): boolean {
   return LOOPBACK.test(req.socket.remoteAddress ?? '');
 }
 
+/** Whether the request comes with a body, read or not. */
+export function hasBody(req: Request): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
 /** A `Host` header that names this machine: 127.x.x.x, localhost or [::1], with any port. */
 const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/i;
 
@@ -55,8 +60,7 @@ function controlRefusal(req: Request): { status: number; error: string } | null 
   if (!LOOPBACK_HOST.test(host)) return { status: 403, error: 'control answers under a loopback host name only' };
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== `http://${host}`) return { status: 403, error: 'control refuses requests from web pages' };
-  const hasBody = req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-  if (hasBody && !req.is('application/json')) return { status: 415, error: 'control takes JSON bodies only' };
+  if (hasBody(req) && !req.is('application/json')) return { status: 415, error: 'control takes JSON bodies only' };
   return null;
 }
 
