@@ -218,6 +218,23 @@ async function openInApp(page: Page, path: string, newScreen = true): Promise<vo
   if (newScreen) await page.locator('router-outlet + *:not([data-left])').first().waitFor({ state: 'attached' });
 }
 
+/** The address of a route's own screen. */
+const ownAddress = (path: string) => new RegExp(`#/${path.replace(/[/:]/g, '.')}$`);
+
+/**
+ * Moves to a route from inside the app and gives the address once the router has moved it
+ * away from the route (or after 5 s), read from the page itself rather than from navigation
+ * events, so a refusal is seen only once it has happened.
+ */
+async function addressAfterGuard(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (p) => {
+    const target = `#/${p}`;
+    location.hash = target;
+    for (let waited = 0; location.hash === target && waited < 5000; waited += 50) await new Promise((done) => setTimeout(done, 50));
+    return location.hash;
+  }, path);
+}
+
 test.describe('app shell', () => {
   let errors: () => string[];
 
@@ -249,22 +266,23 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     expect(ROUTES).toHaveLength(56);
     for (const [path, guarded] of ROUTES) {
-      // A refused route leaves the login screen that is already shown in place.
-      await openInApp(page, path, !guarded);
-      await expect(page, path).toHaveURL(guarded ? /#\/velto-login$/ : new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
+      if (guarded) {
+        expect(await addressAfterGuard(page, path), path).toBe('#/velto-login');
+      } else {
+        await openInApp(page, path);
+        await expect(page, path).toHaveURL(ownAddress(path));
+      }
     }
     await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() + 3_600_000).toISOString()));
     // Screens that read the platform on opening (the more tab, the password change) need its session too.
     const login = await page.request.post('/platform/pro/duna_app/rest/login', { multipart: { USUARIO: 'ana.garcia', CLAVE: 'Velto2024$' } });
     expect(login.ok()).toBe(true);
-    for (const [path, guarded] of ROUTES.filter(([, g]) => g)) {
+    for (const [path] of ROUTES) {
       await openInApp(page, path);
-      await expect(page, path).toHaveURL(new RegExp(`#/${path.replace(/[/:]/g, '.')}$`));
-      expect(guarded).toBe(true);
+      await expect(page, path).toHaveURL(ownAddress(path));
     }
     await openInApp(page, 'velto-login');
-    await openInApp(page, 'user-messages', false);
-    await expect(page).toHaveURL(/#\/velto-login$/);
+    expect(await addressAfterGuard(page, 'user-messages')).toBe('#/velto-login');
   });
 
   test('the toolbar in each of its looks', async ({ page, consoleErrors }, info) => {

@@ -40,12 +40,37 @@ export function isLoopback(req: Request): boolean {
   return LOOPBACK.test(req.socket.remoteAddress ?? '');
 }
 
+/** Whether the request comes with a body, read or not. */
+export function hasBody(req: Request): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+/** A `Host` header that names this machine: 127.x.x.x, localhost or [::1], with any port. */
+const LOOPBACK_HOST = /^(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Why a control request is refused, or null. Tests call from this machine with no `Origin`;
+ * a web page open in a browser on the same machine reaches loopback too, so a request that
+ * carries another origin, arrives under another host name (DNS rebinding) or sends a body a
+ * page can send without a preflight (anything but JSON) is not from a test.
+ */
+function controlRefusal(req: Request): { status: number; error: string } | null {
+  if (!isLoopback(req)) return { status: 403, error: 'control is for this machine only' };
+  const host = req.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return { status: 403, error: 'control answers under a loopback host name only' };
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return { status: 403, error: 'control refuses requests from web pages' };
+  if (hasBody(req) && !req.is('application/json')) return { status: 415, error: 'control takes JSON bodies only' };
+  return null;
+}
+
 /** Routes through which tests set outcomes and reset the state; loopback callers only. */
 export function controlRoutes(state: ControlState): Router {
   const router = Router();
   router.use((req, res, next) => {
-    if (!isLoopback(req)) {
-      res.status(403).json({ error: 'control is for this machine only' });
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      res.status(refusal.status).json({ error: refusal.error });
       return;
     }
     next();

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import iconv from 'iconv-lite';
 import { startStandIn, type RunningStandIn } from './server';
@@ -41,6 +42,37 @@ describe('stand-in server', () => {
   ])('rejects %s on the control route with 400', async (_name, headers, body) => {
     const res = await fetch(`${standIn.url}/__control/outcomes`, { method: 'POST', headers, body });
     expect(res.status).toBe(400);
+  });
+
+  describe('the control route answers tests only', () => {
+    /** A control request with headers of the caller's choice (fetch would not send any Host). */
+    const control = (path: string, headers: Record<string, string>, body = '') =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(`${standIn.url}/__control${path}`, { method: 'POST', headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    const own = () => new URL(standIn.url).host;
+    const json = { 'content-type': 'application/json' };
+    const steer = JSON.stringify({ 'login.codigo': 'E' });
+
+    it.each<[string, number, () => Record<string, string>, string]>([
+      ['a request of a test', 200, () => json, steer],
+      ['a page of the stand-in itself', 200, () => ({ ...json, origin: `http://${own()}` }), steer],
+      ['a reset without a body', 200, () => ({}), ''],
+      ['a page of another origin', 403, () => ({ ...json, origin: 'http://evil.test' }), steer],
+      ['a page on another loopback port', 403, () => ({ ...json, origin: 'http://127.0.0.1:1' }), steer],
+      ['a page whose origin is hidden', 403, () => ({ ...json, origin: 'null' }), steer],
+      ['another host name (DNS rebinding)', 403, () => ({ ...json, host: `evil.test:${new URL(standIn.url).port}` }), steer],
+      ['a text body a form can send', 415, () => ({ 'content-type': 'text/plain' }), steer],
+      ['a form body', 415, () => ({ 'content-type': 'application/x-www-form-urlencoded' }), 'login.codigo=E'],
+    ])('%s gets %i', async (_case, status, headers, body) => {
+      expect(await control(body ? '/outcomes' : '/reset', headers(), body)).toBe(status);
+      expect(standIn.state.outcome('login.codigo', 'C')).toBe(status === 200 && body ? 'E' : 'C');
+    });
   });
 
   it('keeps outcomes set by a test until reset', async () => {

@@ -105,7 +105,11 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     const stored = hasFile === 'S' && file ? acceptUpload(res, file) : null;
     if (stored === undefined) return;
     const token = `JUS-F${String(nextJustification++).padStart(5, '0')}`;
-    if (stored) files.justificationFiles.set(token, stored);
+    // The file is the family's of the enrolments whose absences it justifies.
+    const owners = familyEnrolments(accounts, res)
+      .map((entry) => entry.matricula)
+      .filter((id) => enrolment(id).absences.some((absence) => absences.includes(absence)));
+    if (stored) files.justificationFiles.set(token, { ...stored, owner: { enrolments: owners } });
     for (const absence of absences as PlatformAbsence[]) {
       // The file of a justification this one replaces is no longer reachable.
       if (absence.X_JUSFALASIALU) files.justificationFiles.delete(absence.X_JUSFALASIALU);

@@ -3,6 +3,7 @@ import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '.
 import type { ControlState } from '../control';
 import type { AccountStore } from './accounts';
 import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
+import { sessionUser } from './platform-session';
 import { fail, sendPlatform } from '../platform-reply';
 
 /** A file kept in memory: what was uploaded, or a sample. */
@@ -35,10 +36,21 @@ export function samplePdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/**
+ * Whose a kept file is: the mailbox of one user (message files), or the family of the
+ * enrolments whose absences it justifies.
+ */
+export type FileOwner = { user: string } | { enrolments: number[] };
+
+/** A file with the family that may download it. */
+export interface KeptFile extends StoredFile {
+  owner: FileOwner;
+}
+
 /** Files of messages and of justifications, by attachment id or justification id. */
 export interface AttachmentStore {
-  messageFiles: Map<string, StoredFile>;
-  justificationFiles: Map<string, StoredFile>;
+  messageFiles: Map<string, KeptFile>;
+  justificationFiles: Map<string, KeptFile>;
 }
 
 const stores = new WeakMap<ControlState, AttachmentStore>();
@@ -125,10 +137,20 @@ export function acceptUpload(res: Response, file: Express.Multer.File): StoredFi
   return { name, bytes: file.buffer };
 }
 
-/** Sends a stored file as a download under its safe name. */
-function sendStored(res: Response, file: StoredFile | undefined): void {
+/** Whether the session's family may have the file, as the platform answers a family for its own only. */
+function ownedBySession(accounts: AccountStore, res: Response, owner: FileOwner): boolean {
+  if ('user' in owner) return owner.user === sessionUser(res);
+  return owner.enrolments.some((id) => familyEnrolment(accounts, res, id) !== undefined);
+}
+
+/** Sends a kept file as a download under its safe name; another family's gets the refusal. */
+function sendStored(accounts: AccountStore, res: Response, file: KeptFile | undefined): void {
   if (!file) {
     res.status(404).json({ error: 'no such attachment' });
+    return;
+  }
+  if (!ownedBySession(accounts, res, file.owner)) {
+    sendPlatform(res, fail('E', NOT_OF_FAMILY));
     return;
   }
   const name = safeFileName(file.name) || 'adjunto';
@@ -141,16 +163,16 @@ function sendStored(res: Response, file: StoredFile | undefined): void {
 }
 
 /** The two attachment downloads, served raw (never as platform JSON). */
-export function attachmentsRoutes(state: ControlState): Router {
+export function attachmentsRoutes(state: ControlState, accounts: AccountStore): Router {
   const store = attachmentStore(state);
   const router = Router({ mergeParams: true });
   router.get('/descargaAdjMen', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_ADJMENSAL') ?? [];
-    if (id !== undefined) sendStored(res, store.messageFiles.get(id));
+    if (id !== undefined) sendStored(accounts, res, store.messageFiles.get(id));
   });
   router.get('/descargaFicAux', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_JUSFALASIALU') ?? [];
-    if (id !== undefined) sendStored(res, store.justificationFiles.get(id));
+    if (id !== undefined) sendStored(accounts, res, store.justificationFiles.get(id));
   });
   return router;
 }

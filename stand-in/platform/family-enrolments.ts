@@ -14,6 +14,8 @@ export interface FamilyEnrolment {
   course: string;
   school: string;
   schoolId: number;
+  /** The pupil's student id (`ALUMNO`); the enrolment id where the session names none. */
+  student: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export function familyEnrolments(accounts: AccountStore, res: Response): FamilyE
     course: String(m['CURSO']),
     school: String(m['CENTRO']),
     schoolId: Number(m['X_CENTRO']),
+    student: Number(m['ALUMNO'] ?? m['MATRICULA']),
   });
   const children = ((record['HIJOS'] ?? []) as PlatformRecord[]).flatMap((child) =>
     ((child['MATRICULAS'] ?? []) as PlatformRecord[]).map(enrolment(String(child['NOMBRE']))),

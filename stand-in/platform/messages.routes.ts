@@ -28,7 +28,7 @@ interface Mailbox {
   nextAttachmentId: number;
 }
 
-function seed(files: AttachmentStore, enrolments: SampleEnrolment[], slot: number): Mailbox {
+function seed(files: AttachmentStore, user: string, enrolments: SampleEnrolment[], slot: number): Mailbox {
   const today = new Date();
   // Ids of their own per mailbox, so one user can never reach another's messages or files.
   const shift = (id: number) => id + slot * 100;
@@ -39,7 +39,7 @@ function seed(files: AttachmentStore, enrolments: SampleEnrolment[], slot: numbe
   }));
   for (const message of received) {
     for (const attachment of message.ADJUNTOS ?? []) {
-      files.messageFiles.set(String(attachment.X_ADJMENSAL), { name: attachment.T_NOMFIC, bytes: samplePdf(message.T_ASUNTO) });
+      files.messageFiles.set(String(attachment.X_ADJMENSAL), { name: attachment.T_NOMFIC, bytes: samplePdf(message.T_ASUNTO), owner: { user } });
     }
   }
   const sent = sentMessagesSample(today, enrolments).map((message) => ({ ...message, X_MENSAL: shift(Number(message.X_MENSAL)) }));
@@ -71,7 +71,7 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
     let box = boxes.get(user);
     if (!box) {
       const session = accounts.find(user)?.sessionInfo;
-      box = seed(files, session ? sessionEnrolments(session) : [], boxes.size);
+      box = seed(files, user, session ? sessionEnrolments(session) : [], boxes.size);
       boxes.set(user, box);
     }
     return box;
@@ -93,7 +93,7 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
     const accepted = acceptUpload(res, file);
     if (!accepted) return undefined;
     const id = box.nextAttachmentId++;
-    files.messageFiles.set(String(id), accepted);
+    files.messageFiles.set(String(id), { ...accepted, owner: { user: sessionUser(res) } });
     return [{ X_ADJMENSAL: id, T_NOMFIC: accepted.name }];
   };
 

@@ -28,12 +28,12 @@ describe('stand-in notifications', () => {
   });
 
   it('saves preferences per child and school, leaving a flag the user may not change as it was', async () => {
-    const saved = await platform('/veltoPrefUsu', { method: 'POST', body: multipart({ X_CENTRO: '1338', X_ALUMNO: '9', ...flags(true) }) });
+    const saved = await platform('/veltoPrefUsu', { method: 'POST', body: multipart({ X_CENTRO: '1338', X_ALUMNO: '90411', ...flags(true) }) });
     const [active] = saved.RESULTADO[0].SUBSCRIPCIONES_ACTIVAS;
     expect(active).toMatchObject({ L_TABLON: 'S', L_ACTIVIDADES_EVALUABLES: 'N', L_CORREO: 'N' });
-    const read = await platform('/veltoPrefUsu?X_CENTRO=1338&X_ALUMNO=9');
+    const read = await platform('/veltoPrefUsu?X_CENTRO=1338&X_ALUMNO=90411');
     expect(read.RESULTADO[0].SUBSCRIPCIONES_ACTIVAS[0]).toEqual(active);
-    const other = await platform('/veltoPrefUsu?X_CENTRO=1338&X_ALUMNO=10');
+    const other = await platform('/veltoPrefUsu?X_CENTRO=1338&X_ALUMNO=90412');
     expect(other.RESULTADO[0].SUBSCRIPCIONES_ACTIVAS[0].L_TABLON).toBe('N');
     const bad = await signedFetch('/veltoPrefUsu', { method: 'POST', body: multipart({ X_CENTRO: '1', X_ALUMNO: '2', ...flags(true), L_MOVIL: 'true' }) });
     expect(bad.status).toBe(400);

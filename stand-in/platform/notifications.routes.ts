@@ -1,22 +1,43 @@
-import { Router } from 'express';
+import { Router, type Response } from 'express';
 import type { PlatformNotification } from '../../src/app/data/notifications/notification-item.model';
 import { notificationsSample } from '../../src/app/data/notifications/notifications.sample';
 import { PREFERENCE_FORM_ORDER, type PreferencesRecord } from '../../src/app/data/notifications/notification-preferences.model';
 import { preferencesSample } from '../../src/app/data/notifications/preferences.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
 import { requiredForm, requiredQuery } from './attachments.routes';
+import { familyEnrolments, NOT_OF_FAMILY } from './family-enrolments';
+import { sessionUser } from './platform-session';
 
-/** The user's notifications with their read marks, and notification preferences per child. */
-export function notificationsRoutes(state: ControlState): Router {
-  let notifications: PlatformNotification[] = notificationsSample(new Date());
+/**
+ * Each user's notifications with their read marks, and each user's notification preferences
+ * per child and school. A family reads and changes its own children's preferences only.
+ */
+export function notificationsRoutes(state: ControlState, accounts: AccountStore): Router {
+  let notifications = new Map<string, PlatformNotification[]>();
   let preferences = new Map<string, PreferencesRecord>();
   state.onReset(() => {
-    notifications = notificationsSample(new Date());
+    notifications = new Map();
     preferences = new Map();
   });
-  const preferencesOf = (centre: string, student: string): PreferencesRecord => {
-    const key = `${centre}|${student}`;
+  const notificationsOf = (res: Response): PlatformNotification[] => {
+    const user = sessionUser(res);
+    let list = notifications.get(user);
+    if (!list) {
+      list = notificationsSample(new Date());
+      notifications.set(user, list);
+    }
+    return list;
+  };
+  // Undefined, after the platform's refusal, for a child that is not the session family's.
+  const preferencesOf = (res: Response, centre: string, student: string): PreferencesRecord | undefined => {
+    const own = familyEnrolments(accounts, res).some((entry) => String(entry.schoolId) === centre && String(entry.student) === student);
+    if (!own) {
+      sendPlatform(res, fail('E', NOT_OF_FAMILY));
+      return undefined;
+    }
+    const key = `${sessionUser(res)}|${centre}|${student}`;
     let record = preferences.get(key);
     if (!record) {
       record = preferencesSample();
@@ -28,6 +49,7 @@ export function notificationsRoutes(state: ControlState): Router {
 
   router.get('/v2-getNotificacionesUsuario', (req, res) => {
     const count = req.query['N_PETICIONES'];
+    const notifications = notificationsOf(res);
     if (count === undefined) {
       sendPlatform(res, ok(notifications));
       return;
@@ -42,7 +64,7 @@ export function notificationsRoutes(state: ControlState): Router {
   router.post('/v2-setNotificacionLeida', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_NOTIFICACION') ?? [];
     if (id === undefined) return;
-    const entry = notifications.find((notification) => String(notification.X_NOTIFICACION) === id);
+    const entry = notificationsOf(res).find((notification) => String(notification.X_NOTIFICACION) === id);
     if (!entry) {
       sendPlatform(res, fail('E', 'La notificación no existe'));
       return;
@@ -54,7 +76,8 @@ export function notificationsRoutes(state: ControlState): Router {
   router.get('/veltoPrefUsu', (req, res) => {
     const [centre, student] = requiredQuery(req, res, 'X_CENTRO', 'X_ALUMNO') ?? [];
     if (centre === undefined || student === undefined) return;
-    sendPlatform(res, ok([preferencesOf(centre, student)]));
+    const record = preferencesOf(res, centre, student);
+    if (record) sendPlatform(res, ok([record]));
   });
 
   router.post('/veltoPrefUsu', (req, res) => {
@@ -66,7 +89,8 @@ export function notificationsRoutes(state: ControlState): Router {
       res.status(400).json({ error: 'each preference flag must be "S" or "N"' });
       return;
     }
-    const record = preferencesOf(centre, student);
+    const record = preferencesOf(res, centre, student);
+    if (!record) return;
     const [enabled] = record.SUBSCRIPCIONES_HABILITADAS;
     const [active] = record.SUBSCRIPCIONES_ACTIVAS;
     // A flag the user may not change keeps its value, as the platform does.

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, RequestHandler, Response } from 'express';
-import type { ControlState } from '../control';
+import { hasBody, type ControlState } from '../control';
 import { fail, sendPlatform } from '../platform-reply';
 
 /** Name of the platform's session cookie. */
@@ -48,11 +48,19 @@ export class PlatformSessions {
     return (req, res, next) => {
       if (PUBLIC_RESOURCES.has(req.path)) return next();
       const session = this.current(req);
-      if (!session) return sendPlatform(res, fail('S', 'La sesión ha caducado. Vuelva a identificarse.'));
+      if (!session) return sendPlatform(refuseUnread(req, res), fail('S', 'La sesión ha caducado. Vuelva a identificarse.'));
       res.locals['platformUser'] = session.user;
       next();
     };
   }
+}
+
+/**
+ * Marks a reply sent before the request's body was read: the connection closes after it, so
+ * the rest of the body is neither read nor kept.
+ */
+export function refuseUnread(req: Request, res: Response): Response {
+  return hasBody(req) ? res.setHeader('Connection', 'close') : res;
 }
 
 /** The user of the request's session; set by the guard. */

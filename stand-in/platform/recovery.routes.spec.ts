@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformClient, usePlatform } from './platform-client';
+import { RECOVERY_TOKEN_TTL_MS } from './recovery.routes';
 
 const platform = usePlatform();
 let client: PlatformClient;
@@ -38,5 +39,28 @@ describe('stand-in password recovery', () => {
     [{}, 'E'],
   ])('refuses the question step for %j with %s', async (form, code) => {
     expect((await client.call('/getPreguntaSeguridad', { form: form as Record<string, string> })).json().ESTADO.CODIGO).toBe(code);
+  });
+
+  describe('token expiry', () => {
+    afterEach(() => vi.useRealTimers());
+    const question = async () => (await client.call('/getPreguntaSeguridad', { form: { KAPTCHA: 'Dk7pQ', C_IDEA: 'ana.garcia' } })).json().RESULTADO[0].TOKEN as string;
+    const answer = async (token: string, T_RESPUESTA: string) => (await client.call('/getCanalRecuperacionClave', { form: { TOKEN: token, T_RESPUESTA } })).json();
+
+    it('a question token takes wrong answers until it expires, then even the right one is refused', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const token = await question();
+      vi.advanceTimersByTime(RECOVERY_TOKEN_TTL_MS - 1000);
+      expect((await answer(token, '01-01-2000')).ESTADO.DESCRIPCION).toBe('La respuesta a la pregunta de seguridad no es correcta.');
+      expect((await answer(token, '02-02-2000')).ESTADO.CODIGO).toBe('E');
+      vi.advanceTimersByTime(1000);
+      expect((await answer(token, '12-05-2012')).ESTADO.DESCRIPCION).toBe('La petición de recuperación no es válida o ha caducado.');
+    });
+
+    it('the reset token expires too', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const reset = (await answer(await question(), '12-05-2012')).RESULTADO[0].TOKEN;
+      vi.advanceTimersByTime(RECOVERY_TOKEN_TTL_MS);
+      expect((await client.call('/resetClave', { form: { TOKEN: reset } })).json().ESTADO.CODIGO).toBe('E');
+    });
   });
 });

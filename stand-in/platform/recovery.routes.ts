@@ -15,7 +15,12 @@ interface Recovery {
   user: string;
   /** 1 after the question, 2 after the right answer. */
   step: 1 | 2;
+  /** When the token stops being valid, in ms. */
+  expiresAt: number;
 }
+
+/** How long a recovery token is valid: a few minutes, as the platform gives them. */
+export const RECOVERY_TOKEN_TTL_MS = 5 * 60_000;
 
 const newToken = () => `-${Array.from({ length: 38 }, () => randomInt(10)).join('')}`;
 
@@ -26,6 +31,18 @@ export function recoveryRoutes(state: ControlState, accounts: AccountStore): Rou
   const router = Router();
   const recoveries = new Map<string, Recovery>();
   state.onReset(() => recoveries.clear());
+  const issue = (user: string, step: Recovery['step']): string => {
+    const token = newToken();
+    recoveries.set(token, { user, step, expiresAt: Date.now() + RECOVERY_TOKEN_TTL_MS });
+    return token;
+  };
+  // A token of the step, while it lasts; a wrong answer leaves it usable, as on the platform.
+  const live = (token: string, step: Recovery['step']): Recovery | undefined => {
+    const recovery = recoveries.get(token);
+    if (recovery && recovery.expiresAt <= Date.now()) recoveries.delete(token);
+    else if (recovery?.step === step) return recovery;
+    return undefined;
+  };
   const captcha = readFileSync(CAPTCHA_FILE);
 
   router.get('/getKaptcha', (_req, res) => {
@@ -43,14 +60,12 @@ export function recoveryRoutes(state: ControlState, accounts: AccountStore): Rou
       return;
     }
     const question = SECURITY_QUESTIONS.find((q) => q.X_PREGUNTA === Number(account.data['X_PREGUNTA']));
-    const token = newToken();
-    recoveries.set(token, { user: account.user, step: 1 });
-    sendPlatform(res, ok([{ TOKEN: token, D_PREGUNTA: question?.D_PREGUNTA ?? '' }]));
+    sendPlatform(res, ok([{ TOKEN: issue(account.user, 1), D_PREGUNTA: question?.D_PREGUNTA ?? '' }]));
   });
 
   router.post('/getCanalRecuperacionClave', (req, res) => {
-    const recovery = recoveries.get(field(req, 'TOKEN') ?? '');
-    if (recovery?.step !== 1) {
+    const recovery = live(field(req, 'TOKEN') ?? '', 1);
+    if (!recovery) {
       sendPlatform(res, INVALID());
       return;
     }
@@ -58,15 +73,13 @@ export function recoveryRoutes(state: ControlState, accounts: AccountStore): Rou
       sendPlatform(res, fail('E', 'La respuesta a la pregunta de seguridad no es correcta.'));
       return;
     }
-    const token = newToken();
-    recoveries.set(token, { user: recovery.user, step: 2 });
-    sendPlatform(res, ok([{ TOKEN: token }]));
+    sendPlatform(res, ok([{ TOKEN: issue(recovery.user, 2) }]));
   });
 
   router.post('/resetClave', (req, res) => {
     const token = field(req, 'TOKEN') ?? '';
-    const recovery = recoveries.get(token);
-    if (recovery?.step !== 2) {
+    const recovery = live(token, 2);
+    if (!recovery) {
       sendPlatform(res, INVALID());
       return;
     }

@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import { Router, type RequestHandler } from 'express';
 import multer from 'multer';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
@@ -14,7 +14,7 @@ import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
 import { agendaRoutes } from '../platform/agenda.routes';
 import { boardRoutes } from '../platform/board.routes';
-import { PlatformSessions } from '../platform/platform-session';
+import { PlatformSessions, refuseUnread } from '../platform/platform-session';
 import { recoveryRoutes } from '../platform/recovery.routes';
 import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
 import { schoolDataRoutes } from '../platform/school-data.routes';
@@ -24,6 +24,12 @@ import { timetableRoutes } from '../platform/timetable.routes';
 
 /** Largest attachment the platform takes, in bytes. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** Largest multipart body: an attachment at its cap and the form's text fields. */
+export const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 1024 * 1024;
+
+/** The parts of one form: the largest the app sends has twelve fields and one file. */
+const FORM_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 40, parts: 45, fieldSize: 512 * 1024, fieldNameSize: 100, headerPairs: 20 };
 
 /** Sample record with characters outside ASCII, to show the reply's code page. */
 export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_ACTIVO: 'S' };
@@ -36,11 +42,13 @@ export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_AC
 export function platformRoutes(state: ControlState): Router {
   const router = Router({ mergeParams: true });
   // Browsers write file names in UTF-8; busboy would read them as Latin-1 ("justificaciÃ³n.pdf").
-  const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+  const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: FORM_LIMITS });
   const sessions = new PlatformSessions(state);
   const accounts = new AccountStore(state);
-  router.use(upload.any());
+  // The session first, from the cookie alone: no body is read for a caller without one.
   router.use(sessions.guard());
+  router.use(formSizeCap(MAX_FORM_BYTES));
+  router.use(upload.any());
 
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
@@ -56,14 +64,34 @@ export function platformRoutes(state: ControlState): Router {
   router.use(boardRoutes(state));
   router.use(studentFileRoutes(state, accounts));
   router.use(timetableRoutes(state, accounts));
-  router.use(attachmentsRoutes(state));
+  router.use(attachmentsRoutes(state, accounts));
   router.use(messagesRoutes(state, accounts));
   router.use(recipientsRoutes(state, accounts));
   router.use(absencesRoutes(state, accounts));
   router.use(gradesRoutes(state, accounts));
-  router.use(notificationsRoutes(state));
+  router.use(notificationsRoutes(state, accounts));
   router.use(activitiesRoutes(state, accounts));
   router.use(observationsRoutes(state, accounts));
 
   return router;
+}
+
+/**
+ * Refuses a multipart body over `max` bytes from its declared length, before a byte of it is
+ * read; a multipart body that declares no length cannot be checked so, and is refused too.
+ */
+function formSizeCap(max: number): RequestHandler {
+  return (req, res, next) => {
+    if (!req.is('multipart/form-data')) return next();
+    const declared = req.headers['content-length'];
+    if (declared === undefined) {
+      refuseUnread(req, res).status(411).json({ error: 'a form must declare its length' });
+      return;
+    }
+    if (Number(declared) > max) {
+      refuseUnread(req, res).status(413).json({ error: `a form may hold at most ${max} bytes` });
+      return;
+    }
+    next();
+  };
 }

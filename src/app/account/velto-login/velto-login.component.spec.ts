@@ -113,6 +113,22 @@ describe('VeltoLoginComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['without ESTADO', { RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }],
+      ['with an empty ESTADO', { ESTADO: {}, RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }],
+      ['with a null ESTADO', { ESTADO: null, RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }],
+      ['that is empty', {}],
+      ['that is null', null],
+    ])('a reply %s logs nobody in', (_case, reply) => {
+      const { screen, navigate, push, type } = setup({ reply: () => of(reply as unknown as RestReply) });
+      type('ana.garcia', 'Clave123');
+      screen.doLogin();
+      expect(localStorage.getItem('usexpire')).toBeNull();
+      expect(localStorage.getItem('ussession')).toBeNull();
+      expect(push.addUser).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('does nothing of its own when the secure login fails, and takes the next press', () => {
       const { screen, alerts, auth, type } = setup({ reply: () => throwError(() => new Error('DELETE_ALL_ERROR')) });
       type('ana.garcia', 'Clave123');

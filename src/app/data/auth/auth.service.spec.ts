@@ -121,6 +121,8 @@ describe('AuthService recovery', () => {
     const { auth, base, http } = setup();
     const create = vi.fn().mockReturnValueOnce('blob:uno').mockReturnValueOnce('blob:dos');
     const revoke = vi.fn();
+    const { createObjectURL, revokeObjectURL } = URL;
+    onTestFinished(() => void Object.assign(URL, { createObjectURL, revokeObjectURL }));
     Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
     const first = firstValueFrom(auth.getCaptcha$());
     const req = http.expectOne(`${BASE_URL}/getKaptcha`);

@@ -1,5 +1,7 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { GATEWAY_TOKEN, ID, KITO, KITO_DELETE, REVOKE, endAuthenticationTest, setUpAuthentication, system } from '../testing/authentication.testing';
+import { GATEWAY_TOKEN, ID, KITO, KITO_DELETE, REVOKE, WSO2, endAuthenticationTest, idToken, inAnHour, setUpAuthentication, system } from '../testing/authentication.testing';
+import { GlobalCredentials, LoginRequest } from './authentication.models';
 
 describe('AuthenticationService', () => {
   afterEach(endAuthenticationTest);
@@ -67,5 +69,56 @@ describe('AuthenticationService', () => {
     await auto;
     const written = JSON.stringify(lines);
     for (const secret of ['pass-secret', 'token-secret', 'ticket-secret']) expect(written).not.toContain(secret);
+  });
+
+  describe('stale login replies', () => {
+    const kito = { token: 'tok', itemError: 'N' };
+    const wso2Token = () => ({ access_token: 'acc', refresh_token: 'ref', expires_in: 600, id_token: idToken({ cdusuario: 'C9', exp: inAnHour() }) });
+    /** One login per system and how its server answers, request by request. */
+    const systems: Array<[LoginRequest, (http: HttpTestingController) => void]> = [
+      [{ authType: 'kitoToken', user: 'ana', password: 'pw' }, (http) => http.expectOne(KITO).flush(kito)],
+      [
+        { authType: 'autologin', ticket: 'T' },
+        (http) => {
+          http.expectOne(GATEWAY_TOKEN).flush(kito);
+          // A dropped token reply asks for no validation.
+          for (const check of http.match(`${ID}/gateway/ticket/T`)) check.flush({ sesion: { cdUsuario: 'U1' } });
+        },
+      ],
+      [{ authType: 'wso2', user: 'ana', password: 'pw' }, (http) => http.expectOne(WSO2).flush(wso2Token())],
+      [{ authType: 'autologin-wso2', ticket: 'T' }, (http) => http.expectOne(WSO2).flush(wso2Token())],
+    ];
+
+    it.each(systems)('a %o reply that comes after logout logs nobody in', async (request, answer) => {
+      vi.useFakeTimers();
+      const { bed, announced, logged } = setUpAuthentication(system(request.authType as 'wso2'));
+      bed.local.setItem('LumoNotificacionesIdDispositivo', 'device-1');
+      const result = lastValueFrom(bed.auth.login$(request).pipe(toArray()));
+      // The user gives up and logs out while the server is still thinking.
+      vi.advanceTimersByTime(20_000);
+      bed.auth.logout({ skipSnackBar: true });
+      answer(bed.http);
+      expect(await result).toEqual([]);
+      expect(bed.auth.getCredentials()).toBeUndefined();
+      expect(bed.auth.isLogged()).toBe(false);
+      expect(logged).not.toContain(true);
+      expect(announced).toEqual([]);
+      // Only the first module was asked for: the login ended with the logout.
+      bed.http.verify();
+    });
+
+    it('of two kito token logins only the newer one is stored, whichever reply comes first', async () => {
+      vi.useFakeTimers();
+      const { bed } = setUpAuthentication();
+      const first = lastValueFrom(bed.auth.login$({ authType: 'kitoToken', user: 'ana', password: 'pw' }).pipe(toArray()));
+      vi.advanceTimersByTime(5_000);
+      const second = firstValueFrom(bed.auth.login$({ authType: 'kitoToken', user: 'bea', password: 'pw' }));
+      const [older, newer] = bed.http.match(KITO);
+      newer.flush({ token: 'tok-bea', itemError: 'N' });
+      older.flush({ token: 'tok-ana', itemError: 'N' });
+      expect(await first).toEqual([]);
+      expect((await second) as GlobalCredentials[]).toMatchObject([{ user: 'BEA' }]);
+      expect(bed.auth.getCredentials()).toMatchObject({ user: 'BEA', token: 'tok-bea' });
+    });
   });
 });

@@ -61,6 +61,7 @@ export class AuthenticationService {
   private _environment?: EnvironmentConfig;
   private _loginViewRoute = '';
   private _isDebug = false;
+  private _loginGeneration = 0;
 
   // Handed to every login system, one file each.
   private readonly _ctx: LoginContext = {
@@ -151,6 +152,14 @@ export class AuthenticationService {
     appendCredentials(this._ctx, record);
   }
 
+  /**
+   * Which login is current: it changes at every logout, and so at every login. A login reply
+   * or token refresh started under another value belongs to a login that is gone.
+   */
+  loginGeneration(): number {
+    return this._loginGeneration;
+  }
+
   /** Emits the current logged state. */
   updateLoggedStatus(): void {
     this._loggedStatus.next(this.isLogged());
@@ -194,6 +203,7 @@ export class AuthenticationService {
 
   /** Drops the stored login; unless told to skip it, also ends the session at the server. */
   logout(options: LogoutOptions = {}): true {
+    this._loginGeneration++;
     this._sessionStorageService.clearItem(PENDING_CLOSE_ITEM);
     if (options.skipSnackBar !== true) {
       const system = this.getLoginSystem();

@@ -4,7 +4,7 @@ import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, KitoTokenReply, LoginRequest } from './authentication.models';
 import { deleteKitoToken$, kitoRecord, technicalModules } from './kito-token-login';
 import { appendCredentials } from './credential-store';
-import { type LoginContext, logLoginFailure } from './login-context';
+import { type LoginContext, logLoginFailure, whileLoginCurrent } from './login-context';
 import { logoutBrokerAddress } from './logout-broker';
 
 // The "autologin" login: the identity gateway's ticket exchanged for one kito token per
@@ -38,7 +38,9 @@ export function autologinLogin$(ctx: LoginContext, request: LoginRequest, module
   // The ticket is encoded so that it cannot change the validation request's path or query.
   const validation = `${osb.uriValidaTicket}${encodeURIComponent(ticket)}`;
   const validationHeaders = new HttpHeaders({ [ControlHeader.hideError]: 'true', [ControlHeader.requestToken]: 'false' });
+  const generation = ctx.auth.loginGeneration();
   return ctx.http.post<KitoTokenReply>(osb.uriGetToken, body).pipe(
+    whileLoginCurrent(ctx, generation),
     switchMap((reply) =>
       ctx.http.get<{ sesion?: Record<string, unknown> }>(validation, { headers: validationHeaders }).pipe(
         catchError((error: unknown) => {
@@ -49,6 +51,7 @@ export function autologinLogin$(ctx: LoginContext, request: LoginRequest, module
           });
           return throwError(() => error);
         }),
+        whileLoginCurrent(ctx, generation),
         map((validated) => {
           const session = validated?.sesion ?? {};
           const code = typeof session['cdUsuario'] === 'string' ? session['cdUsuario'] : '';

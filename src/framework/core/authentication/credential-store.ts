@@ -10,10 +10,11 @@ const STORE_ITEM = 'globalCredentialsData';
 /** Every stored login, in the order they were stored. */
 export function readCredentials(ctx: LoginContext): GlobalCredentials[] {
   try {
-    const value: unknown = storage(ctx).getItemCredentials(STORE_ITEM, true);
+    // Only a store that decrypts counts: one that does not is read as nobody logged in.
+    const value: unknown = storage(ctx).getEncryptedItemCredentials(STORE_ITEM);
     return Array.isArray(value) ? (value as GlobalCredentials[]) : [];
   } catch {
-    // A store that cannot be read or decrypted counts as empty: nobody is logged in.
+    // Storage that cannot be read counts as empty too.
     return [];
   }
 }

@@ -3,7 +3,7 @@ import { EMPTY, Observable, catchError, forkJoin, map, of, switchMap, throwError
 import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, KitoTokenReply, LoginRequest } from './authentication.models';
 import { appendCredentials, readCredentials } from './credential-store';
-import { type AuthenticationSettings, type LoginContext, logLoginFailure } from './login-context';
+import { type AuthenticationSettings, type LoginContext, logLoginFailure, whileLoginCurrent } from './login-context';
 
 // The "kitoToken" login: a user name and password exchanged at the kito token service for one
 // token per technical module.
@@ -12,6 +12,7 @@ import { type AuthenticationSettings, type LoginContext, logLoginFailure } from 
 export function kitoTokenCombineLatest$(ctx: LoginContext, request: LoginRequest): Observable<GlobalCredentials[]> {
   const [first, ...others] = technicalModules(ctx.settings());
   if (first === undefined) return of([]);
+  // A first reply dropped as stale emits nothing, so the other modules are never asked for.
   return kitoTokenLogin$(ctx, request, first).pipe(
     switchMap((record) =>
       record.itemError === 'S' || others.length === 0
@@ -35,7 +36,9 @@ export function kitoTokenLogin$(ctx: LoginContext, request: LoginRequest, module
     minutosTiempoValidez: kito.expirationTime / 60_000,
   };
   const headers = new HttpHeaders({ [ControlHeader.hideError]: 'true' });
+  const generation = ctx.auth.loginGeneration();
   return ctx.http.post<KitoTokenReply>(kito.uriBase, body, { headers }).pipe(
+    whileLoginCurrent(ctx, generation),
     map((reply) => {
       const record = kitoRecord(ctx, 'kitoToken', reply, module, user);
       if (record.itemError === 'N') ctx.auth.confirmIdDeviceForPushNotifications(record);

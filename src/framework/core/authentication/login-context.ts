@@ -1,4 +1,5 @@
 import type { HttpClient } from '@angular/common/http';
+import { type MonoTypeOperatorFunction, filter } from 'rxjs';
 import type { XPlugin } from '@lumo/bridge/xplugin.model';
 import type { AppService } from '../app/app.service';
 import type { EnvironmentConfig } from '../config/config.model';
@@ -27,7 +28,10 @@ export interface LoginContext {
   readonly session: SessionStorageService;
   settings(): AuthenticationSettings | undefined;
   /** The front, for the steps every login shares: the chosen system, the push announcement, the logged state. */
-  readonly auth: Pick<AuthenticationService, 'getAuthenticationSystemSelected' | 'confirmIdDeviceForPushNotifications' | 'updateLoggedStatus'>;
+  readonly auth: Pick<
+    AuthenticationService,
+    'getAuthenticationSystemSelected' | 'confirmIdDeviceForPushNotifications' | 'updateLoggedStatus' | 'loginGeneration'
+  >;
   /** Console output that only the debug flag turns on. */
   debug(...parts: unknown[]): void;
 }
@@ -40,4 +44,13 @@ export function logLoginFailure(what: string, error: unknown): void {
   const status = (error as { status?: unknown })?.status;
   const description = error instanceof LoginRefusedError ? error.message : typeof status === 'number' ? `status ${status}` : 'sin respuesta';
   console.error(`--> authentication.service: ${what}:`, description);
+}
+
+/**
+ * Lets replies through only while the login that was current when `generation` was read still
+ * is: after a logout or a newer login the reply is dropped, so it can neither log anyone in
+ * again nor write into another user's login.
+ */
+export function whileLoginCurrent<T>(ctx: LoginContext, generation: number): MonoTypeOperatorFunction<T> {
+  return filter(() => ctx.auth.loginGeneration() === generation);
 }

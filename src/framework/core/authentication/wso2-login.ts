@@ -1,9 +1,9 @@
 import { HttpHeaders } from '@angular/common/http';
-import { EMPTY, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, of, switchMap, throwError } from 'rxjs';
 import { ControlHeader } from '../interceptor/control-headers';
 import { GlobalCredentials, LoginRequest, Wso2StoredToken, Wso2TokenReply, Wso2TokenRequest } from './authentication.models';
 import { readCredentials, replaceCredentials } from './credential-store';
-import { type LoginContext, logLoginFailure } from './login-context';
+import { type LoginContext, logLoginFailure, whileLoginCurrent } from './login-context';
 import { FormFields, basicAuthorization, encodeForm, scopeNames, wso2TokenFields } from './wso2-token-form';
 
 // The "wso2" login: a user name and password exchanged at the WSO2 OAuth server; also the token
@@ -28,7 +28,10 @@ export function wso2Login$(ctx: LoginContext, request: LoginRequest): Observable
 export function wso2GetTokenRequest$(ctx: LoginContext, request: Wso2TokenRequest): Observable<Wso2TokenReply> {
   const wso2 = ctx.settings()!.wso2Config;
   const fields = wso2TokenFields(request, wso2);
+  const generation = ctx.auth.loginGeneration();
   return post$(ctx, wso2.uriBase, fields, request.hideError).pipe(
+    // A login's reply counts only while no logout or newer login came in between.
+    filter(() => !request.authType || ctx.auth.loginGeneration() === generation),
     map((reply) => {
       if (request.authType === 'wso2') {
         reply.userName = request.user;
@@ -47,7 +50,9 @@ export function wso2GetTokenRequest$(ctx: LoginContext, request: Wso2TokenReques
 
 /**
  * A new token for a stored one: the refresh grant when it holds a refresh token (the new token
- * replaces the stored login of the same system), else revoke and an application token.
+ * replaces the stored login it was refreshed for), else revoke and an application token. A
+ * refresh whose login was removed or replaced meanwhile completes without a value and writes
+ * nothing.
  */
 export function wso2RefreshToken(ctx: LoginContext, stored: Wso2StoredToken | Wso2TokenReply): Observable<Wso2TokenReply> {
   if (stored.refresh_token) {
@@ -55,12 +60,18 @@ export function wso2RefreshToken(ctx: LoginContext, stored: Wso2StoredToken | Ws
       ['grant_type', 'refresh_token'],
       ['refresh_token', stored.refresh_token],
     ];
+    const generation = ctx.auth.loginGeneration();
     // Its failure is reported once, by the request that was refused.
     return post$(ctx, ctx.settings()!.wso2Config.uriBase, fields, true).pipe(
-      tap((reply) => {
+      whileLoginCurrent(ctx, generation),
+      map((reply) => {
+        // The store is read again: another window may have logged out or in meanwhile.
         const previous = readCredentials(ctx).find((record) => record.oWso2?.refresh_token === stored.refresh_token);
-        wso2SaveToken(ctx, reply, previous?.authenticationType === 'autologin-wso2' ? 'autologin-wso2' : 'wso2', previous);
+        if (!previous) return undefined;
+        wso2SaveToken(ctx, reply, previous.authenticationType === 'autologin-wso2' ? 'autologin-wso2' : 'wso2', previous);
+        return reply;
       }),
+      filter((reply): reply is Wso2TokenReply => reply !== undefined),
     );
   }
   return revoke$(ctx, stored.access_token).pipe(

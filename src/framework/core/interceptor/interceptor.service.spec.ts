@@ -171,6 +171,23 @@ describe('InterceptorService', () => {
       expect(foreign.keys()).toEqual([]);
     });
 
+    it.each([
+      ['the configured https origin', 'https://backend.test/data', true],
+      ['the same origin with its default port written out', 'https://backend.test:443/data', true],
+      ['http on a service host', 'http://backend.test/data', false],
+      ['ws on a service host', 'ws://backend.test/socket', false],
+      ['wss on a service host', 'wss://backend.test/socket', false],
+      ['another port on a service host', 'https://backend.test:8443/data', false],
+      ['a look-alike host', 'https://evil-backend.test/data', false],
+      ['a service host as a subdomain of another', 'https://backend.test.evil.test/data', false],
+    ])('adds the auth headers to %s: %s', (_case, url, trusted) => {
+      setUp({ environment: (env) => (env.lumo.interceptorService.apiKeys = [{ name: 'k', apiKey: 'api' }]) });
+      bed.auth.saveGlobalCredentials(kitoLogin());
+      http.get(url, { headers: { 'lm-token-auth': '', 'lm-api-key': 'k' } }).subscribe();
+      const headers = bed.http.expectOne(url).request.headers;
+      expect([headers.get('Token-Auth'), headers.get('Authorization')]).toEqual(trusted ? ['kito-token', 'api'] : [null, null]);
+    });
+
     it('sends no kito token for a module that is not logged in', () => {
       setUp();
       bed.auth.saveGlobalCredentials({ ...kitoLogin(), itemError: 'S' });
@@ -314,6 +331,88 @@ describe('InterceptorService', () => {
       expect(await failure).toBe(401);
       bed.http.expectNone(TOKEN_URL);
       expect(dialogs).toHaveLength(1);
+    });
+
+    it('a 401 from a host that is no configured service refreshes nothing and is not repeated', async () => {
+      setUp(wso2);
+      bed.auth.saveGlobalCredentials(wso2Login('r1'));
+      const elsewhere = 'https://elsewhere.test/data';
+      const failure = firstValueFrom(http.get(elsewhere, { headers: { 'lm-wso2-token': 'true' } })).catch((e: HttpErrorResponse) => e.status);
+      const sent = bed.http.expectOne(elsewhere);
+      expect(sent.request.headers.has('Authorization')).toBe(false);
+      sent.flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(await failure).toBe(401);
+      bed.http.expectNone(TOKEN_URL);
+      bed.http.expectNone(elsewhere);
+      expect(bed.auth.getCredentials()?.oWso2?.access_token).toBe('old-access');
+    });
+
+    describe('a refresh that outlives its login', () => {
+      const headers = { 'lm-wso2-token': 'true' };
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('across a logout: the reply is dropped, nobody is stored, and the request fails without a retry', async () => {
+        setUp(wso2);
+        bed.auth.saveGlobalCredentials(wso2Login('r1'));
+        const failure = firstValueFrom(http.get(BACKEND, { headers })).catch((e: HttpErrorResponse) => e.status);
+        bed.http.expectOne(BACKEND).flush('', { status: 401, statusText: 'Unauthorized' });
+        const refresh = bed.http.expectOne(TOKEN_URL);
+        vi.advanceTimersByTime(10_000);
+        bed.auth.logout({ skipSnackBar: true });
+        refresh.flush({ access_token: 'new-access', refresh_token: 'r2', expires_in: 3600 });
+        expect(await failure).toBe(401);
+        bed.http.expectNone(BACKEND);
+        expect(bed.auth.getCredentials()).toBeUndefined();
+        expect(bed.auth.getStoredLoginSystem()).toBeUndefined();
+        expect(dialogs).toEqual([]);
+      });
+
+      it("across another user's login: the new login keeps its own token, and its requests wait for no refresh of the old one", async () => {
+        setUp(wso2);
+        bed.auth.saveGlobalCredentials(wso2Login('r1'));
+        const ana = firstValueFrom(http.get(`${BACKEND}?u=ana`, { headers })).catch((e: HttpErrorResponse) => e.status);
+        bed.http.expectOne(`${BACKEND}?u=ana`).flush('', { status: 401, statusText: 'Unauthorized' });
+        const anaRefresh = bed.http.expectOne(TOKEN_URL);
+        vi.advanceTimersByTime(10_000);
+        const login = firstValueFrom(bed.auth.login$({ authType: 'wso2', user: 'bea', password: 'pw', hideError: true }));
+        bed.http.expectOne(TOKEN_URL).flush({ access_token: 'bea-access', refresh_token: 'bea-r1', expires_in: 3600 });
+        await login;
+        // A request of the new login refused meanwhile starts a refresh of its own.
+        const bea = firstValueFrom(http.get(`${BACKEND}?u=bea`, { headers }));
+        const beaSent = bed.http.expectOne(`${BACKEND}?u=bea`);
+        expect(beaSent.request.headers.get('Authorization')).toBe('Bearer bea-access');
+        beaSent.flush('', { status: 401, statusText: 'Unauthorized' });
+        const beaRefresh = bed.http.expectOne(TOKEN_URL);
+        expect(beaRefresh.request.body).toBe('grant_type=refresh_token&refresh_token=bea-r1');
+        anaRefresh.flush({ access_token: 'ana-new', refresh_token: 'r2', expires_in: 3600 });
+        expect(await ana).toBe(401);
+        bed.http.expectNone(`${BACKEND}?u=ana`);
+        expect(bed.auth.getCredentials()).toMatchObject({ user: 'BEA', oWso2: { access_token: 'bea-access' } });
+        beaRefresh.flush({ access_token: 'bea-new', refresh_token: 'bea-r2', expires_in: 3600 });
+        const retry = bed.http.expectOne(`${BACKEND}?u=bea`);
+        expect(retry.request.headers.get('Authorization')).toBe('Bearer bea-new');
+        retry.flush({ ok: true });
+        expect(await bea).toEqual({ ok: true });
+        expect(bed.auth.getCredentials()).toMatchObject({ user: 'BEA', oWso2: { access_token: 'bea-new' } });
+        expect(bed.auth.isLogged()).toBe(true);
+        expect(dialogs).toEqual([]);
+      });
+
+      it("a 401 that comes back after another user's login is not repeated under the new login", async () => {
+        setUp(wso2);
+        bed.auth.saveGlobalCredentials(wso2Login('r1'));
+        const ana = firstValueFrom(http.get(BACKEND, { headers })).catch((e: HttpErrorResponse) => e.status);
+        const sent = bed.http.expectOne(BACKEND);
+        const login = firstValueFrom(bed.auth.login$({ authType: 'wso2', user: 'bea', password: 'pw', hideError: true }));
+        bed.http.expectOne(TOKEN_URL).flush({ access_token: 'bea-access', refresh_token: 'bea-r1', expires_in: 3600 });
+        await login;
+        sent.flush('', { status: 401, statusText: 'Unauthorized' });
+        expect(await ana).toBe(401);
+        bed.http.expectNone(TOKEN_URL);
+        bed.http.expectNone(BACKEND);
+        expect(bed.auth.isLogged()).toBe(true);
+      });
     });
 
     it('a request sent without tokens never enters the refresh', async () => {

@@ -25,14 +25,25 @@ interface RequestContext {
   loading: boolean;
   /** The login system of the stored login (or the selected one) when the request was sent. */
   system: string;
-  /** Whether authorisation headers may go to the request's host. */
+  /** Whether authorisation headers may go to the request's origin. */
   trustedHost: boolean;
+  /** The login that was current when the request was sent (`loginGeneration`). */
+  login: number;
   apiKey: string;
   kitoToken: string;
 }
 
-/** Outcome of a WSO2 token refresh, shared by every request that waits for it. */
-type RefreshOutcome = { token: Wso2TokenReply } | { failed: true };
+/**
+ * Outcome of a WSO2 token refresh, shared by every request that waits for it. `stale`: the
+ * login it was started for was removed or replaced before the token came.
+ */
+type RefreshOutcome = { token: Wso2TokenReply } | { failed: true } | { stale: true };
+
+/** One refresh under way, for the login that was current when it started. */
+interface Refresh {
+  login: number;
+  outcome: BehaviorSubject<RefreshOutcome | null>;
+}
 
 const BEARER_TRACE_ID = '11111';
 const OFFLINE_TITLE = 'Error de conectividad';
@@ -40,7 +51,7 @@ const OFFLINE_TEXT = 'No tiene conexión. Compruebe que esta conectado correctam
 
 /**
  * The framework's HTTP interceptor, the last of the chain: strips the `lm-` control headers,
- * adds the login system's authorisation headers (only for the configured service hosts), drives
+ * adds the login system's authorisation headers (only for the configured service origins), drives
  * the global loading overlay and turns failures into the error dialog. Under the WSO2 systems a
  * 401 refreshes the token once for every waiting request.
  */
@@ -53,8 +64,7 @@ export class InterceptorService implements HttpInterceptor {
 
   private _appConfig?: AppConfig;
   private _environment?: EnvironmentConfig;
-  private _isRefreshing = false;
-  private readonly _currentToken = new BehaviorSubject<RefreshOutcome | null>(null);
+  private _refresh: Refresh | null = null;
 
   // The authentication service sends its own requests through this interceptor, so it is taken
   // from the injector when first needed instead of at construction (that would be a cycle).
@@ -75,7 +85,8 @@ export class InterceptorService implements HttpInterceptor {
       hideError: request.headers.get(ControlHeader.hideError) === 'true',
       loading,
       system: this._loginSystem(),
-      trustedHost: this._isServiceHost(request.url),
+      trustedHost: this._isServiceOrigin(request.url),
+      login: this._authenticationService.loginGeneration(),
       apiKey: '',
       kitoToken: '',
     };
@@ -177,19 +188,23 @@ export class InterceptorService implements HttpInterceptor {
     return headers;
   }
 
-  /** Whether the address's host is one of the configured service hosts. */
-  private _isServiceHost(url: string): boolean {
-    let host: string;
+  /**
+   * Whether the address's origin (scheme, host and port) is that of a configured service: a
+   * token must never go to a look-alike host, another port, or over "http:" or "ws:" to a
+   * service configured on "https:".
+   */
+  private _isServiceOrigin(url: string): boolean {
+    let origin: string;
     try {
-      host = new URL(url, this._window.location.href).host;
+      origin = new URL(url, this._window.location.href).origin;
     } catch {
       // An address that does not parse goes nowhere we trust.
       return false;
     }
-    return this._serviceHosts().has(host);
+    return origin !== 'null' && this._serviceOrigins().has(origin);
   }
 
-  private _serviceHosts(): Set<string> {
+  private _serviceOrigins(): Set<string> {
     const lumo = this._environment?.lumo;
     const auth = lumo?.authenticationService;
     const addresses = [
@@ -209,16 +224,18 @@ export class InterceptorService implements HttpInterceptor {
       lumo?.notificationService?.browserServiceUri,
       ...Object.values(this._environment?.app ?? {}),
     ];
-    const hosts = new Set<string>();
+    const origins = new Set<string>();
     for (const address of addresses) {
       if (typeof address !== 'string' || !address) continue;
       try {
-        hosts.add(new URL(address).host);
+        // A scheme without an origin of its own gives "null", which must match nothing.
+        const origin = new URL(address).origin;
+        if (origin !== 'null') origins.add(origin);
       } catch {
-        // A relative or broken setting names no host.
+        // A relative or broken setting names no origin.
       }
     }
-    return hosts;
+    return origins;
   }
 
   // ---- reply handling ------------------------------------------------------------------------
@@ -301,7 +318,8 @@ export class InterceptorService implements HttpInterceptor {
    * Answers a 401 under a WSO2 system. A stored login with a refresh token is refreshed once for
    * every waiting request; a stored login without one closes the session (a user's request is
    * never repeated under the application's own identity); with no login at all an application
-   * token is asked for, as for any anonymous caller.
+   * token is asked for, as for any anonymous caller. A refresh, and the requests it repeats,
+   * belong to the login they were sent under: a request of a login that is gone is not repeated.
    */
   private _wso2Intercept(
     request: HttpRequest<unknown>,
@@ -309,9 +327,11 @@ export class InterceptorService implements HttpInterceptor {
     context: RequestContext,
     refused: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
-    if (this._isRefreshing) return this._waitForToken(request, next, context, refused);
-
     const auth = this._authenticationService;
+    const current = auth.loginGeneration();
+    if (context.login !== current) return this._fail(refused, { ...context, hideError: true });
+    if (this._refresh?.login === current) return this._waitForToken(this._refresh, request, next, context, refused);
+
     const record = auth.getCredentials({ authenticationType: context.system });
     const anonymous = !record && !auth.getStoredLoginSystem();
     if (!anonymous && !record?.oWso2?.refresh_token) {
@@ -319,43 +339,45 @@ export class InterceptorService implements HttpInterceptor {
       return this._fail(refused, { ...context, hideError: true });
     }
 
-    this._isRefreshing = true;
-    this._currentToken.next(null);
+    // A refresh still under way for an earlier login is left to end alone: its outcome is stale.
+    const refresh: Refresh = { login: current, outcome: new BehaviorSubject<RefreshOutcome | null>(null) };
+    this._refresh = refresh;
     const token$ = record?.oWso2
       ? auth.wso2RefreshToken(record.oWso2)
       : auth.wso2GetTokenRequest$({ tokenType: 'client_credentials', hideError: true });
     // The refresh runs apart from the request that started it: if that request is dropped (its
-    // screen closed), the refresh still ends, so the flag is cleared and the waiting requests go on.
-    let settled = false;
+    // screen closed), the refresh still ends, so the waiting requests go on.
     const settle = (outcome: RefreshOutcome): void => {
-      if (settled) return;
-      settled = true;
-      this._isRefreshing = false;
+      if (refresh.outcome.value !== null) return;
+      if (this._refresh === refresh) this._refresh = null;
+      if (auth.loginGeneration() !== refresh.login) outcome = { stale: true };
       if ('failed' in outcome && !anonymous) this._closeSession();
-      this._currentToken.next(outcome);
+      refresh.outcome.next(outcome);
     };
     token$.pipe(take(1)).subscribe({
       next: (token) => settle({ token }),
       error: () => settle({ failed: true }),
       complete: () => settle({ failed: true }),
     });
-    return this._waitForToken(request, next, context, refused, true);
+    return this._waitForToken(refresh, request, next, context, refused, true);
   }
 
   private _waitForToken(
+    refresh: Refresh,
     request: HttpRequest<unknown>,
     next: HttpHandler,
     context: RequestContext,
     refused: HttpErrorResponse,
     startedRefresh = false,
   ): Observable<HttpEvent<unknown>> {
-    return this._currentToken.pipe(
+    return refresh.outcome.pipe(
       filter((outcome): outcome is RefreshOutcome => outcome !== null),
       take(1),
       switchMap((outcome) => {
         if ('token' in outcome) return this._retry(request, next, context, outcome.token);
-        // One dialog for a failed refresh: that of the request which started it.
-        return this._fail(refused, startedRefresh ? context : { ...context, hideError: true });
+        // One dialog for a failed refresh: that of the request which started it. A stale one
+        // shows none: its login is gone, and the screen on display is another's.
+        return this._fail(refused, startedRefresh && 'failed' in outcome ? context : { ...context, hideError: true });
       }),
     );
   }

@@ -165,6 +165,32 @@ describe('LocalStorageService and SessionStorageService', () => {
     // The session area uses its own key: the local key cannot read its items.
     session.setItem('checkConditions', 'sí', true);
     expect(sessionArea.getItem('DUNA_LUM_VELTO_SS')).not.toContain('sí');
+    const crypto = new CryptoService();
+    const stored = JSON.parse(sessionArea.getItem('DUNA_LUM_VELTO_SS')!).checkConditions;
+    expect(stored).toBe(crypto.encrypt('sí', 'clave-sesion'));
+    expect(stored).not.toBe(crypto.encrypt('sí', KEY));
+  });
+
+  it.each<[string, () => unknown]>([
+    ['fails to decrypt', () => {
+      throw new Error('not UTF-8');
+    }],
+    ['decrypts to readable text that is no map', () => 'texto legible'],
+  ])('decryptMainNode with a wrong key that %s keeps the node as it was', (_case, wrongKey) => {
+    service.setItem('language', 'es');
+    service.encryptMainNode();
+    const encrypted = raw.getItem(NODE);
+    onTestFinished(() => void vi.restoreAllMocks());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const wrong = configure(raw, new MemoryStorage(), environment('otra-clave')).local;
+    // The wrong key's outcome, forced: AES in counter mode may give either.
+    const decrypt = vi.spyOn(CryptoService.prototype, 'decrypt').mockImplementation(wrongKey);
+    expect(wrong.decryptMainNode()).toBe(encrypted);
+    expect(raw.getItem(NODE)).toBe(encrypted);
+    decrypt.mockRestore();
+    const right = configure(raw, new MemoryStorage()).local;
+    right.decryptMainNode();
+    expect(right.getItem('language')).toBe('es');
   });
 
   it.each([

@@ -115,6 +115,11 @@ export abstract class NodeStorage {
       console.error(`No se pudo descifrar el nodo de ${this._area}`, error);
       return value;
     }
+    // A wrong key can also decrypt to readable text that is no map: the node is kept then too.
+    if (!isMap(map)) {
+      console.error(`No se pudo descifrar el nodo de ${this._area}`);
+      return value;
+    }
     this._storage.setItem(this._mainNode, JSON.stringify(map));
     return map;
   }
@@ -136,6 +141,23 @@ export abstract class NodeStorage {
 
   getItemCredentials(name?: string, decrypt = false): unknown {
     return this._getItem(this._credentialsNode, name, decrypt);
+  }
+
+  /**
+   * One credentials item that is kept encrypted, decrypted; nothing when it is not an encrypted
+   * text that decrypts with this area's key. Unlike `getItemCredentials`, the stored text is
+   * never the answer: a login record written in the clear, or under another key, is no login.
+   */
+  getEncryptedItemCredentials(name: string): unknown {
+    const items = this._readNode(this._credentialsNode, false);
+    const value = typeof items === 'string' || !Object.hasOwn(items, name) ? undefined : items[name];
+    if (typeof value !== 'string' || !/^(?:[0-9a-f]{2})+$/.test(value)) return undefined;
+    try {
+      return this._cryptoService.decrypt(value, this._keyText);
+    } catch {
+      // A wrong key or damaged text: read as nothing stored.
+      return undefined;
+    }
   }
 
   clearItemCredentials(name: string): boolean {
