@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -9,6 +8,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { catchError, map, switchMap } from 'rxjs/operators';
+import { WINDOW_REF } from '@lumo/core/app/window.token';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { StudentFile, StudentFileChild } from '@velto/data/student-file/student-file.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
@@ -79,8 +79,13 @@ export class StudentInfoComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   protected readonly icons = inject(AppSvgIcons);
 
-  /** Whether the screen was opened from a home card (any non-empty `accessFrom`). */
-  private readonly _fromHome = !!(this._router.currentNavigation()?.extras.state?.['accessFrom'] ?? (inject(Location).getState() as Record<string, unknown> | null)?.['accessFrom']);
+  /**
+   * Whether the screen was opened from a home card (any non-empty `accessFrom`): from the
+   * navigation under way, or from the history entry a back step restores.
+   */
+  private readonly _fromHome = !!(
+    this._router.currentNavigation()?.extras.state?.['accessFrom'] ?? (inject(WINDOW_REF).history?.state as Record<string, unknown> | null)?.['accessFrom']
+  );
 
   readonly currentState = signal<HeaderState>('initial');
   readonly hide = signal(true);
