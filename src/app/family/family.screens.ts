@@ -12,6 +12,5 @@ export {
 } from './tab-placeholder/tab-placeholder.component';
 export { StudentScheduleComponent } from './student-schedule/student-schedule.component';
 export { StudentInfoComponent } from './student-info/student-info.component';
-export { PersonalDataModalComponent } from './personal-data-modal/personal-data-modal.component';
 export { HomeComponent } from './home/home.component';
 export { FooterMenuComponent } from './footer-menu/footer-menu.component';

@@ -113,6 +113,7 @@ describe('StudentInfoComponent', () => {
     localStorage.setItem('home-student-index', '2');
     create();
     await settle();
+    render();
     expect(requests.map((r) => r.id)).toEqual([71001, 71002, 71003, 71004, 71001, 71003]);
     expect(localStorage.getItem('student-index')).toBe('2');
     expect(screen().cardColor()).toBe('#E5B2B2');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
@@ -77,6 +77,7 @@ export class StudentInfoComponent implements OnInit {
   private readonly _router = inject(Router);
   private readonly _translate = inject(TranslateService);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _injector = inject(Injector);
   protected readonly icons = inject(AppSvgIcons);
 
   /**
@@ -264,7 +265,8 @@ export class StudentInfoComponent implements OnInit {
     slides.forEach((slide, index) => this._loadSlideUnit(slide, index));
     this.initializeData();
     if (slides.length) this.hide.set(false);
-    this._showStoredSlide();
+    // The carousel stands once its slides are drawn; only then can it be moved.
+    afterNextRender(() => this._showStoredSlide(), { injector: this._injector });
   }
 
   /** Opened from home: the card chosen there, at once; otherwise the slide last rested at, a little later. */
