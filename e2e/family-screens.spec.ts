@@ -47,9 +47,11 @@ test.describe('family home', () => {
     await expect(studentCards(page).nth(2).locator('img')).toHaveAttribute('src', 'assets/examples/cartoon-face-1.png');
     expect(await studentCards(page).locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
 
-    // Today's event shows; one already past and the same day of last year do not.
+    // Today's event shows; one already past and the same day of last year do not. The stand-in
+    // dates its agenda by this machine's day, the page by Madrid's: near midnight they differ.
     const events = home(page).locator('app-calendar-event-squarecard');
-    await expect(events.filter({ hasText: 'Auditorio, 18:30' })).toHaveCount(1);
+    const sameDay = (await page.evaluate(() => new Date().toDateString())) === new Date().toDateString();
+    if (sameDay) await expect(events.filter({ hasText: 'Auditorio, 18:30' })).toHaveCount(1);
     await expect(home(page)).not.toContainText('Ya celebrado');
     await expect(home(page)).not.toContainText('Del curso anterior');
     // The schools' boards, fetched for this session's schools.

@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { EMPTY, merge } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
@@ -101,9 +101,15 @@ export class HomeComponent implements OnInit {
   readonly months = signal<SessionScheduleItem[][]>(Array.from({ length: 12 }, () => []));
   /** The calendar month the strip shows. */
   readonly shownMonth = signal(new Date().getMonth());
-  readonly schedule = signal<SquarecardData[]>([]);
+  /** The event cards of the month shown. */
+  readonly schedule = computed<SquarecardData[]>(() =>
+    this.months()[this.shownMonth()].map((item) => ({ date: item.start_date, content: item.description, hcolor: item.hcolor })),
+  );
+  /** The announcements of every school, in the order their boards came. */
   readonly annoucements = signal<Annoucement[]>([]);
-  readonly announcementCards = signal<AnnouncementCardData[]>([]);
+  readonly announcementCards = computed<AnnouncementCardData[]>(() =>
+    this.annoucements().map((a) => ({ title: a.title, date: a.date, type: a.section_name, image: ANNOUNCEMENT_PICTURE })),
+  );
 
   protected readonly studentCarousel = FAMILY_CAROUSEL;
   protected readonly eventCarousel = FAMILY_CAROUSEL;
@@ -174,7 +180,6 @@ export class HomeComponent implements OnInit {
 
   onMonthSelected(selection: MonthSelection): void {
     this.shownMonth.set(selection.monthId);
-    this._showMonth();
   }
 
   private _onSession(user: SessionUser): void {
@@ -184,7 +189,6 @@ export class HomeComponent implements OnInit {
     this._enrolments.set(familyEnrolments(user));
 
     this.months.set(monthLists(familyEvents([...user.students, ...user.studentsemancipado]), this.academicYear(), new Date()));
-    this._showMonth();
     this._loadAnnouncements(user);
 
     const bell = user.nNotifications > 0 ? 'bell-warn-outline' : 'bell-outline-white';
@@ -199,23 +203,14 @@ export class HomeComponent implements OnInit {
   /** The boards of the schools of this very reply: the shared list may still be filling or hold older ones. */
   private _loadAnnouncements(user: SessionUser): void {
     const boards = sessionCentres(user).map((centre) =>
-      this._annoucementService.getAnnoucements$(centre.centro).pipe(
-        // A board that fails leaves that school out; the others still show.
-        catchError(() => of(null)),
-      ),
+      // A board that fails leaves that school out; the others still show.
+      this._annoucementService.getAnnoucements$(centre.centro).pipe(catchError(() => EMPTY)),
     );
-    for (const board$ of boards) {
-      board$.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((board) => {
-        if (!board) return;
-        this.annoucements.update((list) => [...list, ...board.annoucements]);
-        this.announcementCards.set(this.annoucements().map((a) => ({ title: a.title, date: a.date, type: a.section_name, image: ANNOUNCEMENT_PICTURE })));
-      });
-    }
+    merge(...boards)
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((board) => this.annoucements.update((list) => [...list, ...board.annoucements]));
   }
 
-  private _showMonth(): void {
-    this.schedule.set(this.months()[this.shownMonth()].map((item) => ({ date: item.start_date, content: item.description, hcolor: item.hcolor })));
-  }
 
   private _card(entry: EnrolmentEntry, photo: string, texts: Record<string, string>): CardEntityData {
     const enrolment = entry.matriculations[0];
