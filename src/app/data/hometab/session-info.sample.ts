@@ -1,3 +1,4 @@
+import { platformDate, schoolYearOf } from '../core/platform-date';
 import type { RestReply } from '../core/rest-reply';
 
 // Plain data, no Angular: the mocks and the stand-in platform serve these same records.
@@ -89,87 +90,127 @@ export const SESSION_INFO_SAMPLE: RestReply = {
   ],
 };
 
+/** A small portrait drawn for the samples (PNG, Base64): the photo the platform holds of a pupil. */
+export const SAMPLE_PUPIL_PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAABFUlEQVR42u3ZsQ3CQAyF4dcwAjtkCCZhREZgASpKNmAFegpEBbrz+Xz2u5wjl1H4PylRFIzr4zn1IAEJSIDl5c6nrTqMAEn3IAlC0g0ZiK3vNyC8vtMAhvoeA0jq1Qbw1OsMoKpXGFYC+NS3GpYBeNY3GRIwBcC/Xm5IQAISsALgd173i/n4fQ/8/fnte5Qry6clYGVA1GOQgAQEAKZ/D+wZcDscq0MBUBts64cAPO+f3r/Xw+sNFhyx9TYrpsB6sx1ZVL3xltI5fdSe2C3dHiB5i32GCyDvHiFBVLoVA7Hp/QyQ1KsNIElXM8BW32oAYX2TAZz1csMCgKh6oQHM9RIDyOurhv0CeOrLhgRwAtjqC4bpAW8UpNharImwfQAAAABJRU5ErkJggg==';
+
+/** "dd/MM/yyyy" of the day `days` after `today`. */
+function dayFrom(today: Date, days: number): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return platformDate(day.getFullYear(), day.getMonth() + 1, day.getDate());
+}
+
+/** An agenda event of several days, from `start` to `end`. */
+const longEvent = (matricula: number, start: string, end: string, title: string, description: string) => ({
+  X_MATRICULA: matricula,
+  F_INICIO: start,
+  N_HORA_INICIO: '',
+  T_TITULO: title,
+  T_DESCRIPCION: description,
+  N_HORA_FIN: '',
+  F_FIN: end,
+});
+
 /**
- * A fuller session of the stand-in platform: two children, one of them enrolled twice, and an
- * own enrolment of the guardian, with every optional field present.
+ * A fuller session of the stand-in platform, of the school year around `today`: two children, one
+ * of them enrolled twice and with a photo, and an own enrolment of the guardian, with every
+ * optional field present. The agenda holds events of today and the coming weeks, one of several
+ * days, one already past and one of the same month a year before, which no list shows.
  */
-export const SESSION_INFO_FAMILY_SAMPLE: RestReply = {
-  ESTADO: { CODIGO: 'C', DESCRIPCION: '' },
-  RESULTADO: [
-    {
-      USUARIO: 'García López, Ana',
-      NOTIFICACIONES_NO_LEIDAS: '3',
-      MENSAJES_NO_LEIDOS: 2,
-      TITULO_MENSAJE_MAS: 'Matrícula abierta para el curso próximo',
-      URL_MENSAJE_MAS: 'https://www.example.org/matricula',
-      HIJOS: [
-        {
-          NOMBRE: 'Martín García, Lucía',
-          MATRICULAS: [
-            {
-              MATRICULA: 71001,
-              CURSO: '2º de ESO',
-              ANYO: 2026,
-              IMAGEN: '',
-              CENTRO: 'IES Valle del Sol',
-              X_CENTRO: 2207,
-              ALUMNO: 55001,
-              AGENDA: agenda(71001, [['18/09/2026', 'Reunión de tutoría', 'Aula 2.3, a las 17:00']]),
-              PUBLICACIONES: [],
-            },
-            {
-              MATRICULA: 71002,
-              CURSO: 'Enseñanzas de Música: Piano 1º',
-              ANYO: 2026,
-              IMAGEN: '',
-              CENTRO: 'Conservatorio Elemental Nº 2 – Sede Norte',
-              X_CENTRO: 3110,
-              ALUMNO: 55001,
-              AGENDA: agenda(71002, [['02/10/2026', 'Audición de alumnos', 'Auditorio, 18:30']]),
-              PUBLICACIONES: [
-                {
-                  X_NOTSECTABANUCEN: 6201,
-                  X_MATRICULA: 71002,
-                  F_PUBLICACION: '15/09/2026',
-                  F_FIN_VIGENCIA: '31/12/2026',
-                  CENTRO: 'Conservatorio Elemental Nº 2 – Sede Norte',
-                  D_TITULO: 'Cuota de la asociación: 15 €',
-                  T_CUERPO: 'El pago se hace en secretaría antes del 30 de octubre.',
-                },
-              ],
-            },
-          ],
-        },
-        {
-          NOMBRE: 'Martín García, Pablo',
-          MATRICULAS: [
-            {
-              MATRICULA: 71003,
-              CURSO: '5º de Educación Primaria',
-              ANYO: 2026,
-              IMAGEN: '',
-              CENTRO: 'CEIP Río Claro',
-              X_CENTRO: 1338,
-              ALUMNO: 55002,
-              AGENDA: agenda(71003, [['09/10/2026', 'Excursión a la granja escuela', 'Salida a las 9:00 desde el colegio']]),
-              PUBLICACIONES: [],
-            },
-          ],
-        },
-      ],
-      MATRICULAS: [
-        {
-          MATRICULA: 71004,
-          CURSO: 'Inglés B1 (Escuela de Idiomas)',
-          ANYO: 2026,
-          IMAGEN: '',
-          CENTRO: 'EOI Ciudad Vieja',
-          X_CENTRO: 4051,
-          ALUMNO: 55003,
-          AGENDA: [],
-          PUBLICACIONES: [],
-        },
-      ],
-    },
-  ],
-};
+export function familySessionSample(today: Date): RestReply {
+  const year = schoolYearOf(today);
+  const lastYear = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+  return {
+    ESTADO: { CODIGO: 'C', DESCRIPCION: '' },
+    RESULTADO: [
+      {
+        USUARIO: 'García López, Ana',
+        NOTIFICACIONES_NO_LEIDAS: '3',
+        MENSAJES_NO_LEIDOS: 2,
+        TITULO_MENSAJE_MAS: 'Matrícula abierta para el curso próximo',
+        URL_MENSAJE_MAS: 'https://www.example.org/matricula',
+        HIJOS: [
+          {
+            NOMBRE: 'Martín García, Lucía',
+            MATRICULAS: [
+              {
+                MATRICULA: 71001,
+                CURSO: '2º de ESO',
+                ANYO: year,
+                IMAGEN: SAMPLE_PUPIL_PHOTO,
+                CENTRO: 'IES Valle del Sol',
+                X_CENTRO: 2207,
+                ALUMNO: 55001,
+                AGENDA: agenda(71001, [[dayFrom(today, 3), 'Reunión de tutoría', 'Aula 2.3, a las 17:00']]),
+                PUBLICACIONES: [],
+              },
+              {
+                MATRICULA: 71002,
+                CURSO: 'Enseñanzas de Música: Piano 1º',
+                ANYO: year,
+                IMAGEN: SAMPLE_PUPIL_PHOTO,
+                CENTRO: 'Conservatorio Elemental Nº 2 – Sede Norte',
+                X_CENTRO: 3110,
+                ALUMNO: 55001,
+                AGENDA: [
+                  ...agenda(71002, [
+                    [dayFrom(today, 0), 'Audición de alumnos', 'Auditorio, 18:30'],
+                    [dayFrom(today, -2), 'Ensayo general', 'Ya celebrado'],
+                    [dayFrom(lastYear, 0), 'Audición del curso pasado', 'Del curso anterior'],
+                  ]),
+                  longEvent(71002, dayFrom(today, 35), dayFrom(today, 37), 'Concurso de piano', 'Tres días de pruebas en el auditorio'),
+                ],
+                PUBLICACIONES: [
+                  {
+                    X_NOTSECTABANUCEN: 6201,
+                    X_MATRICULA: 71002,
+                    F_PUBLICACION: dayFrom(today, -5),
+                    F_FIN_VIGENCIA: dayFrom(today, 60),
+                    CENTRO: 'Conservatorio Elemental Nº 2 – Sede Norte',
+                    D_TITULO: 'Cuota de la asociación: 15 €',
+                    T_CUERPO: 'El pago se hace en secretaría antes de fin de mes.',
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            NOMBRE: 'Martín García, Pablo',
+            MATRICULAS: [
+              {
+                MATRICULA: 71003,
+                CURSO: '5º de Educación Primaria',
+                ANYO: year,
+                IMAGEN: '',
+                CENTRO: 'CEIP Río Claro',
+                X_CENTRO: 1338,
+                ALUMNO: 55002,
+                AGENDA: agenda(71003, [
+                  [dayFrom(today, 1), 'Excursión a la granja escuela', 'Salida a las 9:00 desde el colegio'],
+                  [dayFrom(today, 40), 'Jornada de puertas abiertas', 'De 10:00 a 13:00'],
+                ]),
+                PUBLICACIONES: [],
+              },
+            ],
+          },
+        ],
+        MATRICULAS: [
+          {
+            MATRICULA: 71004,
+            CURSO: 'Inglés B1 (Escuela de Idiomas)',
+            ANYO: year,
+            IMAGEN: '',
+            CENTRO: 'EOI Ciudad Vieja',
+            X_CENTRO: 4051,
+            ALUMNO: 55003,
+            AGENDA: [],
+            PUBLICACIONES: [],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The fuller session of the day the module is loaded (the stand-in serves it from its start). */
+export const SESSION_INFO_FAMILY_SAMPLE: RestReply = familySessionSample(new Date());

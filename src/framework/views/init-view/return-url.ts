@@ -7,8 +7,9 @@ export interface GateTarget {
 }
 
 /**
- * Only an in-app path is followed (one leading "/", no scheme or host, not the gate itself);
- * anything else, and "/", leads to the landing route.
+ * Only an in-app path is followed (one leading "/", no scheme or host, not the gate itself; a
+ * colon only to start a placeholder segment such as ":permission"); anything else, and "/",
+ * leads to the landing route.
  */
 export function gateTarget(returnUrl: string, landingViewRoute: string): GateTarget {
   if (!isInAppPath(returnUrl) || returnUrl === '/') return { path: landingViewRoute };
@@ -22,9 +23,12 @@ export function gateTarget(returnUrl: string, landingViewRoute: string): GateTar
   return { path: returnUrl.slice(0, at), queryParams };
 }
 
+// A whole segment of a colon and a name: the placeholder a route keeps where a value is not given.
+const PLACEHOLDER_SEGMENT = /^:[A-Za-z]\w*$/;
+
 function isInAppPath(url: string): boolean {
   if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
   const path = url.split(/[?#]/, 1)[0];
-  if (path.includes(':')) return false;
+  if (path.split('/').some((segment) => segment.includes(':') && !PLACEHOLDER_SEGMENT.test(segment))) return false;
   return path !== '/init-view' && !path.startsWith('/init-view/');
 }

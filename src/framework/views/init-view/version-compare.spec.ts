@@ -40,11 +40,14 @@ describe('gateTarget', () => {
     ['/search?q=a+b%26c&q=last', { path: '/search', queryParams: { q: 'last' } }],
     ['/search?q=a+b%26c', { path: '/search', queryParams: { q: 'a b&c' } }],
     ['/plain?', { path: '/plain?' }],
+    // Routes keep a placeholder where a value is not given; a reload there comes back to it.
+    ['/student-schedule/71001/:permission', { path: '/student-schedule/71001/:permission' }],
+    ['/student-grades/71001/:num?tab=1', { path: '/student-grades/71001/:num', queryParams: { tab: '1' } }],
   ])('follows the in-app path %s', (returnUrl, expected) => {
     expect(gateTarget(returnUrl, landing)).toEqual(expected);
   });
 
-  it.each(['https://elsewhere.example/x', '//elsewhere.example/x', 'javascript:alert(1)', '/\\elsewhere.example', 'family', '/init-view', '/init-view?returnUrl=%2F', '/x:y'])(
+  it.each(['https://elsewhere.example/x', '//elsewhere.example/x', 'javascript:alert(1)', '/\\elsewhere.example', 'family', '/init-view', '/init-view?returnUrl=%2F', '/x:y', '/a/:b:c', '/a/:', '/a/b:', '/:1x'])(
     'sends %s to the landing route',
     (returnUrl) => {
       expect(gateTarget(returnUrl, landing)).toEqual({ path: landing });
