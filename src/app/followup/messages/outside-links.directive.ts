@@ -5,13 +5,12 @@ import { WINDOW_REF } from '@lumo/core/app/window.token';
 const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** The address a message link may open, or nothing: http(s), mailto and tel only. */
-export function outsideLinkAddress(href: string | null | undefined, base: string): string | undefined {
-  if (!href) return undefined;
+export function outsideLinkAddress(href: string | null | undefined): string | undefined {
+  // Only a link with its own scheme: a relative one would resolve against the app's address.
+  if (!href || !/^\s*[a-z][a-z0-9+.-]*:/i.test(href)) return undefined;
   try {
-    const url = new URL(href, base);
-    // A relative link resolves against the app's own address; it must never move the app.
-    if (!OUTSIDE_SCHEMES.includes(url.protocol) || /^(?:[#/?.]|$)/.test(href.trim())) return undefined;
-    return url.href;
+    const url = new URL(href.trim());
+    return OUTSIDE_SCHEMES.includes(url.protocol) ? url.href : undefined;
   } catch {
     // Not an address at all: nothing opens.
     return undefined;
@@ -34,7 +33,7 @@ export class OutsideLinksDirective {
     if (!link) return;
     event.preventDefault();
     event.stopPropagation();
-    const address = outsideLinkAddress(link.getAttribute('href'), this._window.location.href);
+    const address = outsideLinkAddress(link.getAttribute('href'));
     if (address) this._window.open(address, '_blank', 'noopener,noreferrer');
   }
 }
