@@ -41,7 +41,8 @@ test.describe('footer menu', () => {
     const page = await context.newPage();
     await logIn(page);
     await page.goto('/#/footer-navigation/4');
-    await expect(page.getByRole('heading', { name: 'Menú' })).toBeVisible();
+    // The messages tab's own screen stands over the bar.
+    await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
     await expect(bar(page)).toHaveCount(1);
     await expect.poll(() => tabIcons(page)).toEqual(['home-tab-outline', 'student-tab-outline', 'centros-tab-outline', 'mensajes-tab-outline', 'menu-tab-outline']);
     const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();

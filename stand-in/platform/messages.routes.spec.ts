@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformClient } from './platform-client';
 import { multipart as form, useFamily } from './follow-up-client';
+import { EXTRA_RECEIVED_OUTCOME } from './messages.routes';
 
 const { stand, signedFetch, platform } = useFamily();
 
@@ -83,5 +84,27 @@ describe('stand-in messages', () => {
   ])('answers %s with 400', async (_case, path, init) => {
     const res = await signedFetch(path, init);
     expect(res.status).toBe(400);
+  });
+
+  it('offers each enrolment its own staff and the tutor, and takes only those as recipients', async () => {
+    const ana = new PlatformClient(stand.standIn());
+    await ana.login('ana.garcia', 'Velto2024$');
+    const offered = async (matricula: string) =>
+      (await ana.call('/v2-destinatarios', { query: { X_MATRICULA: matricula } })).json().RESULTADO.map((r: { X_USUARIO: number }) => r.X_USUARIO);
+    expect(await offered('71001')).toEqual([40120, 40121, 40122, 40130]);
+    expect(await offered('71003')).toEqual([40120, 40122, 40123, 40130]);
+    const send = (ids: string, matricula: string) =>
+      ana.call('/v2-enviarMensaje', { method: 'POST', form: { ...message, DEST_X_USUARIO: ids, P_X_MATRICULA: matricula } });
+    expect((await send('40121', '71003')).json().ESTADO.DESCRIPCION).toBe('Destinatario no válido');
+    expect((await send('40120,40130', '71003')).json().ESTADO.CODIGO).toBe('C');
+  });
+
+  it('puts the messages a test asks for on top of the next inbox', async () => {
+    stand.standIn().state.setOutcome(EXTRA_RECEIVED_OUTCOME, [{ T_ASUNTO: 'Aviso', T_MENSAJE: '<b>Hola</b>' }]);
+    const ana = new PlatformClient(stand.standIn());
+    await ana.login('ana.garcia', 'Velto2024$');
+    const [first, second] = (await ana.call('/v2-mensajeria')).json().RESULTADO;
+    expect(first).toMatchObject({ T_ASUNTO: 'Aviso', T_MENSAJE: '<b>Hola</b>', F_LECTURA: '', MATRICULA: 71001 });
+    expect(first.X_NOTMENSAL).not.toBe(second.X_NOTMENSAL);
   });
 });

@@ -13,11 +13,11 @@ import {
   type SampleEnrolment,
 } from '../../src/app/data/messages/messages.sample';
 import type { PlatformRecipient } from '../../src/app/data/recipients/recipient.model';
-import { RECIPIENTS_SAMPLE } from '../../src/app/data/recipients/recipients.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
+import { enrolmentRecipients } from './recipients.routes';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, samplePdf, uploadedFile, type AttachmentStore } from './attachments.routes';
 
 interface Mailbox {
@@ -46,17 +46,43 @@ function seed(files: AttachmentStore, user: string, enrolments: SampleEnrolment[
   return { enrolments, received, sent, nextMessageId: 62_000 + slot * 1_000, nextAttachmentId: 89_000 + slot * 1_000 };
 }
 
+function addExtraReceived(box: Mailbox, extra: readonly Partial<PlatformReceivedMessage>[]): void {
+  const [first] = box.enrolments;
+  if (!first || !Array.isArray(extra)) return;
+  const added = extra.map((record) => ({
+    ...box.received[0],
+    ADJUNTOS: [],
+    L_ADJUNTO: 'N',
+    F_ENVIO: now(),
+    F_LECTURA: '',
+    CENTRO: `${first.centro} - ${first.nombreCentro}`,
+    MATRICULA: first.matricula,
+    ...record,
+    X_NOTMENSAL: box.nextMessageId++,
+  }));
+  box.received.unshift(...added);
+}
+
 const now = (): string => {
   const date = new Date();
   return platformDateTime(date, date.getHours(), date.getMinutes());
 };
 
-/** The recipients of a comma-separated id list; undefined when one is unknown or the list is empty. */
-function recipientsOf(ids: string): PlatformRecipient[] | undefined {
+/**
+ * The recipients of a comma-separated id list among those the enrolment may write to; undefined
+ * when one is not among them or the list is empty.
+ */
+function recipientsOf(ids: string, offered: readonly PlatformRecipient[]): PlatformRecipient[] | undefined {
   const list = ids.split(',').map((id) => id.trim()).filter((id) => id !== '');
-  const found = RECIPIENTS_SAMPLE.filter((recipient) => list.includes(String(recipient.X_USUARIO)));
+  const found = offered.filter((recipient) => list.includes(String(recipient.X_USUARIO)));
   return list.length > 0 && found.length === new Set(list).size ? found : undefined;
 }
+
+/**
+ * Outcome key: received messages a test puts on top of the next seeded inbox, each a partial
+ * record (subject, text, sender...) about the family's first enrolment, unread and sent now.
+ */
+export const EXTRA_RECEIVED_OUTCOME = 'messages.extraReceived';
 
 /** The platform's internal mail: inbox, sent list, sending, answering, read marks and deletion. */
 export function messagesRoutes(state: ControlState, accounts: AccountStore): Router {
@@ -72,6 +98,7 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
     if (!box) {
       const session = accounts.find(user)?.sessionInfo;
       box = seed(files, user, session ? sessionEnrolments(session) : [], boxes.size);
+      addExtraReceived(box, state.outcome<Partial<PlatformReceivedMessage>[]>(EXTRA_RECEIVED_OUTCOME, []));
       boxes.set(user, box);
     }
     return box;
@@ -129,12 +156,12 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
       sendPlatform(res, fail('E', 'El asunto y el mensaje son obligatorios'));
       return;
     }
-    const recipients = recipientsOf(ids);
+    if (familyEnrolmentId(accounts, res, enrolmentId) === undefined) return;
+    const recipients = recipientsOf(ids, enrolmentRecipients(accounts, res, enrolmentId));
     if (!recipients) {
       sendPlatform(res, fail('E', 'Destinatario no válido'));
       return;
     }
-    if (familyEnrolmentId(accounts, res, enrolmentId) === undefined) return;
     const box = mailbox(res);
     const adjuntos = attach(box, req, res);
     if (!adjuntos) return;

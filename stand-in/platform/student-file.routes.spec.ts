@@ -54,4 +54,12 @@ describe('stand-in student file', () => {
     expect(await replyCode(await upload(new Blob(['hola'], { type: 'text/plain' }), 'nota.txt'))).toBe('E');
     expect((await family.client().call('/v2-subirFotoAlumno', { form: { X_MATRICULA: '71003' } })).res.status).toBe(400);
   });
+
+  it('makes an uploaded picture the enrolment photo of the session info', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+    expect(await replyCode(await upload(new Blob([bytes], { type: 'image/png' }), 'retrato.png'))).toBe('C');
+    const session = (await family.client().call('/v2-infoSesion')).json().RESULTADO[0];
+    const pablo = session.HIJOS.flatMap((child: { MATRICULAS: object[] }) => child.MATRICULAS).find((m: { MATRICULA: number }) => m.MATRICULA === 71003);
+    expect(pablo.IMAGEN).toBe(Buffer.from(bytes).toString('base64'));
+  });
 });

@@ -5,11 +5,23 @@ import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
+import { sessionUser } from './platform-session';
+import type { PlatformRecord } from '../../src/app/data/core/rest-reply';
 import { field } from './fields';
 import { BadRequest, queryNumber, wholeNumber } from './query-fields';
 
 /** Outcome key: "S" or "N", whether the family may upload the pupil's photo ("S" by default). */
 export const PHOTO_PERMISSION_OUTCOME = 'student.photoPermission';
+
+/** Makes the uploaded picture the enrolment's photo in the family's session info, as home shows it. */
+function keepPhoto(accounts: AccountStore, res: Response, matricula: number, bytes: Buffer): void {
+  const record = accounts.find(sessionUser(res))?.sessionInfo.RESULTADO?.[0];
+  if (!record) return;
+  const children = (record['HIJOS'] ?? []) as PlatformRecord[];
+  const enrolments = [...children.flatMap((child) => (child['MATRICULAS'] ?? []) as PlatformRecord[]), ...((record['MATRICULAS'] ?? []) as PlatformRecord[])];
+  const enrolment = enrolments.find((entry) => Number(entry['MATRICULA']) === matricula);
+  if (enrolment) enrolment['IMAGEN'] = bytes.toString('base64');
+}
 
 /**
  * The student file ("/v2-datosAlumno") of the school year around today, the photo permission
@@ -54,6 +66,7 @@ export function studentFileRoutes(state: ControlState, accounts: AccountStore): 
       sendPlatform(res, fail('E', 'No tiene permiso para cambiar la foto del alumno'));
       return;
     }
+    keepPhoto(accounts, res, matricula, photo.buffer);
     sendPlatform(res, ok());
   });
 

@@ -2,8 +2,6 @@
 export {
   PlaceholderPageComponent as JustifiedAbsComponent,
   PlaceholderPageComponent as JustifiedAbsOptionsModalComponent,
-  PlaceholderPageComponent as MessageDetailComponent,
-  PlaceholderPageComponent as MessageCreateComponent,
   PlaceholderPageComponent as NotificationsDetailComponent,
   PlaceholderPageComponent as AbsencesViewComponent,
   PlaceholderPageComponent as ResolveAbsenceComponent,
@@ -12,4 +10,6 @@ export {
   PlaceholderPageComponent as ObservationComponent,
   PlaceholderPageComponent as NotificationsComponent,
 } from '@velto/shell/placeholder-page/placeholder-page.component';
-export { TabPlaceholderComponent as MessagesHomeComponent } from '@velto/family/tab-placeholder/tab-placeholder.component';
+export { MessagesHomeComponent } from './messages-home/messages-home.component';
+export { MessageDetailComponent } from './message-detail/message-detail.component';
+export { MessageCreateComponent } from './message-create/message-create.component';

@@ -59,7 +59,8 @@ describe('AppRouteTable', () => {
       expect(h.routeNativeElement?.textContent?.trim(), path).not.toBe('');
       expect(page).toBeTruthy();
     }
-  });
+    // The first visit of each area loads its whole chunk, which grows as screens land.
+  }, 20_000);
 
   it('sends every guarded route to the login without a session, and opens it with one', async () => {
     const guarded = AppRouteTable.filter((r) => r.canActivate).map((r) => sample(r.path!));

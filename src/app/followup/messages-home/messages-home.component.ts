@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import type { Observable, Subscription } from 'rxjs';
+import { HometabService } from '@velto/data/hometab/hometab.service';
+import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/messages';
+import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
+import { AppRoutes } from '@velto/shell/app-routes';
+import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
+import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
+import { MessageSearchPipe } from '../messages/message-search.pipe';
+import { OutsideLinksDirective } from '../messages/outside-links.directive';
+import { SearchHighlightPipe } from '../messages/search-highlight';
+import { StudentCard, readySession, studentCards } from '../messages/student-cards';
+
+/** 0 the received tab, 1 the sent tab. */
+export type MessageTab = 0 | 1;
+
+const SEARCH_OPTION = { label: ToolbarIcon.Search, description: '', id: ToolbarButtonId.Search };
+
+/** The messages of the given student names, in order; every message when no name is given. */
+export function filterByStudents(list: readonly MessageItem[], names: readonly string[]): MessageItem[] {
+  return names.length === 0 ? [...list] : list.filter((item) => names.includes(item.remitente));
+}
+
+/** The messages tab: received and sent lists, narrowed by student and searched by sender or subject. */
+@Component({
+  selector: 'app-messages-home',
+  imports: [MatIconModule, VeltoToolbarComponent, CarouselComponent, FooterMenuComponent, MessageSearchPipe, SearchHighlightPipe, OutsideLinksDirective],
+  templateUrl: './messages-home.component.html',
+  styleUrl: './messages-home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessagesHomeComponent implements OnInit {
+  private readonly _router = inject(Router);
+  private readonly _hometabService = inject(HometabService);
+  private readonly _messagesInService = inject(MessagesInService);
+  private readonly _messagesOutService = inject(MessagesOutService);
+  private readonly _translate = inject(TranslateService);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  readonly currentHeader = signal<MessageTab>(0);
+  readonly messagesHeader = signal<[string, string]>(['', '']);
+  /** The list shown, before the search. */
+  readonly datosMensajes = signal<MessageItem[]>([]);
+  /** The current tab's whole list: the source of the student filter. */
+  readonly auxArray = signal<MessageItem[]>([]);
+  readonly messageType = signal<MessageTab>(0);
+  readonly datosAlumnos = signal<StudentCard[]>([]);
+  /** Positions of the selected student cards, in order of selection. */
+  readonly selectedCards = signal<number[]>([]);
+  readonly filter = signal('');
+  readonly showSearch = signal(false);
+  readonly toolbarConfig = signal<ToolbarConfig>(this.loadDefaultToolbar());
+
+  private _titles = { messages: '', search: '' };
+  private _request?: Subscription;
+  private _gone = false;
+
+  ngOnInit(): void {
+    this._translate
+      .stream(['messages.messages', 'messages.received', 'messages.send', 'messages.search'])
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((texts: Record<string, string>) => {
+        this._titles = { messages: texts['messages.messages'], search: texts['messages.search'] };
+        this.messagesHeader.set([texts['messages.received'], texts['messages.send']]);
+        this.toolbarConfig.update((config) => ({ ...config, title: this.showSearch() ? this._titles.search : this._titles.messages }));
+      });
+    this._destroyRef.onDestroy(() => {
+      this._gone = true;
+      this._request?.unsubscribe();
+    });
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    // The lists colour each message by the session's enrolments, so those come first.
+    const user = await readySession(this._hometabService);
+    if (this._gone) return;
+    this.datosAlumnos.set(studentCards(user));
+    this.getMensajesIn();
+  }
+
+
+  /** Whether the student card at `index` is selected. */
+  isSelected(index: number): boolean {
+    return this.selectedCards().includes(index);
+  }
+
+  headerClicked(index: MessageTab): void {
+    this.currentHeader.set(index);
+    if (index === 0) this.getMensajesIn();
+    else this.getMensajesOut();
+  }
+
+  toogleSelectSegment(index: number): void {
+    this.selectedCards.update((selected) => (selected.includes(index) ? selected.filter((i) => i !== index) : [...selected, index]));
+    this.filterContent();
+  }
+
+  /** Narrows the tab's list to the selected students; with none selected the tab's list is fetched again. */
+  filterContent(): void {
+    const names = this.selectedCards().map((index) => this.datosAlumnos()[index]?.nombre ?? '');
+    if (names.length === 0) {
+      this.headerClicked(this.currentHeader());
+      return;
+    }
+    this.datosMensajes.set(filterByStudents(this.auxArray(), names));
+  }
+
+  toolbarOptionSelected(id: ToolbarButtonId | number): void {
+    if (id === ToolbarButtonId.Search) {
+      this.showSearch.set(true);
+      this.toolbarConfig.set({
+        ...this.loadDefaultToolbar(),
+        title: this._titles.search,
+        option1: null,
+        style: ToolbarStyle.left_title_mode,
+        showBackButton: true,
+      });
+    } else if (id === ToolbarButtonId.Back_button) {
+      // The search text stays: the list keeps its narrowing and highlight.
+      this.showSearch.set(false);
+      this.toolbarConfig.set({ ...this.loadDefaultToolbar(), title: this._titles.messages });
+    }
+  }
+
+  mostrarMensaje(text: string): void {
+    this.filter.set(text);
+  }
+
+  clean(value: boolean): void {
+    if (value === false) this.filter.set('');
+  }
+
+  goToMessageDetail(id: number | string): void {
+    void this._router.navigateByUrl(AppRoutes.MESSAGE_DETAIL.replace(':id', `${this.currentHeader()}${id}`));
+  }
+
+  addMessage(): void {
+    void this._router.navigateByUrl(AppRoutes.MESSAGE_CREATE, { state: { newMessage: true } });
+  }
+
+  getMensajesIn(): void {
+    this._fetch(0, this._messagesInService.getMessagesIn$());
+  }
+
+  getMensajesOut(): void {
+    this._fetch(1, this._messagesOutService.getMessagesOut$());
+  }
+
+  loadDefaultToolbar(): ToolbarConfig {
+    return {
+      showBackButton: false,
+      transparent: false,
+      style: ToolbarStyle.center_title_mode,
+      title: this._titles?.messages ?? '',
+      subtitle: '',
+      option1: { ...SEARCH_OPTION },
+      option2: null,
+      more_option: null,
+    };
+  }
+
+  // Only the selected tab's list is shown: a new fetch drops the reply of any earlier one,
+  // and the student selection applies to the list that arrives.
+  private _fetch(tab: MessageTab, list$: Observable<MessageItem[]>): void {
+    this._request?.unsubscribe();
+    this._request = list$.subscribe({
+      next: (list) => {
+        if (tab !== this.currentHeader()) return;
+        this.auxArray.set(list);
+        this.messageType.set(tab);
+        const names = this.selectedCards().map((index) => this.datosAlumnos()[index]?.nombre ?? '');
+        this.datosMensajes.set(filterByStudents(list, names));
+      },
+      // The HTTP layer shows the failure; the list shown stays as it was.
+      error: () => undefined,
+    });
+  }
+}
