@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { LocalStorageService } from '@lumo/core/storage/local-storage.service';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { SessionUser } from '@velto/data/hometab/session.models';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { sessionAcademicYear, sessionCentres } from './family-enrolments';
 
 /**

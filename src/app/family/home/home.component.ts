@@ -10,7 +10,7 @@ import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { SessionScheduleItem, SessionUser } from '@velto/data/hometab/session.models';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import type { CarouselConfig } from '@velto/shell/carousel/carousel.config';
 import { ToolbarConfig, ToolbarOption, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';

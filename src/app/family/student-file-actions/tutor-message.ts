@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { Recipient, RecipientService } from '@velto/data/recipients';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** The tutor among an enrolment's recipients: the first of that exact name with a user id set. */
 export function findTutor(recipients: readonly Recipient[] | undefined, tutorName: string): Recipient | undefined {

@@ -12,7 +12,7 @@ import { WINDOW_REF } from '@lumo/core/app/window.token';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { StudentFile, StudentFileChild } from '@velto/data/student-file/student-file.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';

@@ -9,7 +9,7 @@ import { Alerts } from '@velto/data/alerts/alerts';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import { MessagesInService } from '@velto/data/messages';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 
 /** What the message detail hands to its options sheet. */
 export interface DetailModalData {

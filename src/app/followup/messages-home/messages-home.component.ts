@@ -7,7 +7,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/messages';
 import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
-import { AppRoutes } from '@velto/shell/app-routes';
+import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
