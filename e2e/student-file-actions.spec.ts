@@ -3,15 +3,14 @@ import { GUARDIAN, accept, dialog, logIn, watchErrors } from './support/app-jour
 import { expect, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
 
-// The photo upload and the message to the tutor stand on the student file, which embeds
-// `app-student-photo-edit` in its collapsed header and `app-tutor-message-button` on its tutor
-// card. Until that screen has landed these journeys have no page to run on, and skip.
+// The photo upload stands in the student file's collapsed header, the message to the tutor on its
+// tutor card.
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PUPIL = { matricula: '71003', name: 'Pablo' };
 
-async function studentFile(page: Page): Promise<boolean> {
+async function openStudentFile(page: Page): Promise<void> {
   await page.goto('/#/velto-login');
   await logIn(page, GUARDIAN.user, GUARDIAN.password);
   await expect(page).toHaveURL(/#\/home$/);
@@ -23,7 +22,7 @@ async function studentFile(page: Page): Promise<boolean> {
     const cardOfPupil = page.getByRole('button', { name: new RegExp(PUPIL.name) }).first();
     if ((await cardOfPupil.count()) > 0) await cardOfPupil.click();
   }
-  return (await edit.count()) > 0;
+  await expect(edit).toBeVisible();
 }
 
 test.describe('student file: photo upload and message to the tutor', () => {
@@ -40,7 +39,7 @@ test.describe('student file: photo upload and message to the tutor', () => {
   });
 
   test('uploads a student photo, refusing another kind of file, and home shows it', async ({ page }, info) => {
-    test.skip(!(await studentFile(page)), 'the student file does not embed the photo upload yet');
+    await openStudentFile(page);
     const chooser = page.locator('#file-upload');
     await expect(chooser).toHaveAttribute('accept', 'image/jpeg,image/png,image/gif');
     const edit = page.getByRole('button', { name: 'Cambiar la foto' });
@@ -60,7 +59,7 @@ test.describe('student file: photo upload and message to the tutor', () => {
   });
 
   test('writes to the tutor from the student file', async ({ page }, info) => {
-    test.skip(!(await studentFile(page)), 'the student file does not embed the message to the tutor yet');
+    await openStudentFile(page);
     await page.getByRole('button', { name: /^Escribir a / }).click();
     await expect(page).toHaveURL(new RegExp(`#/message-create/${PUPIL.matricula}/40130$`));
     await expect(page.locator('app-recipient-card')).toHaveText(/Salvatierra Coll, Irene/);

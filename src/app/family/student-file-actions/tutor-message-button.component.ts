@@ -19,7 +19,7 @@ import { TutorMessage } from './tutor-message';
   `,
   styles: `
     :host { display: inline-block; }
-    .tutor-message { display: grid; place-items: center; width: 40px; height: 40px; border: none; border-radius: 50%; background: none; color: #c70515; cursor: pointer; }
+    .tutor-message { display: grid; place-items: center; width: 40px; height: 40px; border: none; border-radius: 50%; background: none; color: var(--tutor-message-color, #c70515); cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

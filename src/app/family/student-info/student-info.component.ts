@@ -26,6 +26,8 @@ import { FAMILY_CAROUSEL } from '../screen-kit/family-carousel';
 import { screenTimers } from '../screen-kit/screen-timers';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { AcademicDataCard, FileView, cardTitleKey, fileView } from './academic-cards';
+import { StudentPhotoEditComponent } from '../student-file-actions/student-photo-edit.component';
+import { TutorMessageButtonComponent } from '../student-file-actions/tutor-message-button.component';
 
 /** One card of the student carousel. */
 export interface StudentSlide extends EnrolmentEntry {
@@ -63,6 +65,8 @@ export function firstChild(file: StudentFile | StudentFileChild[] | undefined): 
     VeltoToolbarComponent,
     CarouselComponent,
     FooterMenuComponent,
+    StudentPhotoEditComponent,
+    TutorMessageButtonComponent,
   ],
   templateUrl: './student-info.component.html',
   styleUrl: './student-info.component.scss',
@@ -246,15 +250,6 @@ export class StudentInfoComponent implements OnInit {
   showPersonalData(card: AcademicDataCard): void {
     if (!card.alumno) return;
     this._bottomSheet.open(PersonalDataModalComponent, { data: { student: card } });
-  }
-
-  /** The photo upload and the message to the tutor start here once they are built. */
-  editPhoto(): void {
-    return;
-  }
-
-  writeToTutor(): void {
-    return;
   }
 
   private async _start(): Promise<void> {
