@@ -22,9 +22,18 @@ export function gateTarget(returnUrl: string, landingViewRoute: string): GateTar
   return { path: returnUrl.slice(0, at), queryParams };
 }
 
-function isInAppPath(url: string): boolean {
+/**
+ * The return address when it is an in-app path (the rule above) other than the refused routes,
+ * else the fallback.
+ */
+export function safeReturnUrl(returnUrl: string | null | undefined, fallback: string, refused: readonly string[] = []): string {
+  if (!returnUrl || !isInAppPath(returnUrl, refused)) return fallback;
+  return returnUrl;
+}
+
+function isInAppPath(url: string, refused: readonly string[] = []): boolean {
   if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
   const path = url.split(/[?#]/, 1)[0];
   if (path.includes(':')) return false;
-  return path !== '/init-view' && !path.startsWith('/init-view/');
+  return ['/init-view', ...refused].every((route) => path !== route && !path.startsWith(`${route}/`));
 }
