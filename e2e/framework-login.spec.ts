@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { watchErrors } from './support/app-journeys';
 import { expect, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
+import { expectNoSeriousAxeViolations, screenshot } from './support/page-checks';
 
 /** The framework's local-storage node, as the local deployment names it. */
 const NODE = 'DUNA_LUM_VELTO_LS';
@@ -40,13 +40,6 @@ async function fillAndAccept(page: Page, user: string, password: string): Promis
   await expect(submit(page)).toBeEnabled();
 }
 
-async function axe(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
-}
-
-const shot = (page: Page, info: TestInfo, name: string) => page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`), fullPage: true });
-
 test.describe('framework login page', () => {
   let errors: () => string[];
   let expected: string[];
@@ -70,8 +63,8 @@ test.describe('framework login page', () => {
     await expect(page.getByRole('switch')).toHaveCount(0);
     await expect(page.getByLabel('Entrada de texto para nombre usuario')).toHaveAttribute('autocomplete', 'username');
     await fillAndAccept(page, ANA.user, ANA.password);
-    await shot(page, info, 'login-view');
-    await axe(page);
+    await screenshot(page, info, 'login-view');
+    await expectNoSeriousAxeViolations(page);
     const token = page.waitForRequest((req) => req.url().endsWith('/identity/kito/token'));
     await submit(page).click();
     expect((await token).postDataJSON()).toMatchObject({ usuario: 'ANA.GARCIA', moduloTecnico: 'DUNA_WEBAPP_VELTO' });
@@ -85,7 +78,7 @@ test.describe('framework login page', () => {
     await fillAndAccept(page, ANA.user, 'no-es-la-clave');
     await submit(page).click();
     await expect(page.getByRole('status')).toHaveText('Credenciales incorrectas. (ERR_MT0)');
-    await shot(page, info, 'login-view-refused');
+    await screenshot(page, info, 'login-view-refused');
     await expect(page).toHaveURL(/#\/login-view$/);
     await expect(page.getByLabel('Entrada de texto para contraseña')).toHaveValue('no-es-la-clave');
     const items = await localItems(page);
@@ -103,7 +96,7 @@ test.describe('framework login page', () => {
     await submit(page).click();
     await expect(page.getByRole('status')).toHaveText('Ha ocurrido un error: Internal Server Error');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await shot(page, info, 'login-view-wso2-failed');
+    await screenshot(page, info, 'login-view-wso2-failed');
     await standIn.set({ 'identity.wso2.status': null });
     const token = page.waitForRequest((req) => req.url().endsWith('/identity/wso2/token'));
     await submit(page).click();
@@ -140,8 +133,8 @@ test.describe('identity broker', () => {
     await withLocalItems(page, { authenticationDefaultSystem: 'autologin' });
     await page.goto('/#/broker-view?returnUrl=%2Fnosegura-view');
     await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
-    await shot(page, info, 'broker-view');
-    await axe(page);
+    await screenshot(page, info, 'broker-view');
+    await expectNoSeriousAxeViolations(page);
     const gateway = page.waitForRequest((req) => req.url().includes('/identity/gateway/login'));
     const exchange = page.waitForRequest((req) => req.url().endsWith('/identity/gateway/token'));
     await page.getByRole('button', { name: 'Acceder' }).click();
@@ -163,7 +156,7 @@ test.describe('identity broker', () => {
     page.on('request', (req) => (exchanged ||= req.url().includes('/identity/gateway/token')));
     await page.goto('/#/broker-view?ticket=TGT-planted&returnUrl=%2Fnosegura-view');
     await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
-    await shot(page, info, 'broker-view-foreign-ticket');
+    await screenshot(page, info, 'broker-view-foreign-ticket');
     await page.waitForTimeout(1500);
     expect(exchanged).toBe(false);
     expect(await storedLogins(page)).toBe('');
@@ -186,8 +179,8 @@ test.describe('logout broker', () => {
     await expect(page.getByRole('heading', { name: 'Cerrada la sesión con el broker de identidades' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^v\.2\.0\.8$/ })).toBeVisible();
     for (const name of ['Condiciones', 'Contacto', 'Aviso legal']) await expect(page.getByRole('button', { name })).toBeVisible();
-    await shot(page, info, 'logout-broker');
-    await axe(page);
+    await screenshot(page, info, 'logout-broker');
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Condiciones' }).click();
     await expect(page.getByRole('dialog')).toContainText('Condiciones de acceso');
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Cancelar' })).toHaveCount(0);

@@ -75,7 +75,7 @@ export class RateViewComponent implements OnInit {
       requests.push(
         this._backendService.setScoreInfo$(ratingDelete(ctx)).pipe(
           catchError((error: unknown) => {
-            console.error(error);
+            console.error('Error al borrar la valoración anterior:', (error as { status?: number })?.status);
             throw error;
           }),
           switchMap(() => this._backendService.setScoreInfo$(ratingInsert(ctx, stars))),
