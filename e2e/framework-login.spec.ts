@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { watchErrors } from './support/app-journeys';
-import { expect, test } from './support/fixtures';
+import { expect, fireDeviceReady, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
 import { expectNoSeriousAxeViolations, screenshot } from './support/page-checks';
 
@@ -102,6 +102,30 @@ test.describe('framework login page', () => {
     await submit(page).click();
     expect((await token).postData()).toContain('grant_type=password');
     await expect(page).toHaveURL(/#\/nosegura-view$/);
+  });
+
+  test('on the phone the biometric switch registers a secret before the login and keeps the sealed credentials', async ({ page, asPhone }, info) => {
+    await asPhone();
+    await page.goto('/#/login-view?returnUrl=%2Fnosegura-view');
+    await fireDeviceReady(page);
+    const toggle = page.getByRole('switch', { name: 'Acceso con huella' });
+    await expect(toggle).toBeEnabled();
+    await toggle.click();
+    await fillAndAccept(page, ANA.user, ANA.password);
+    await screenshot(page, info, 'login-view-phone-switch');
+    const calls = () =>
+      page.evaluate(() =>
+        (window as unknown as { fakeNativeHost: { calls(p: string): Array<{ operation: string }> } }).fakeNativeHost.calls('biometricsAio').map((c) => c.operation),
+      );
+    const token = page.waitForRequest((req) => req.url().endsWith('/identity/kito/token'));
+    await submit(page).click();
+    await token;
+    // The prompt comes first; the unit tests pin the order exactly.
+    expect(await calls()).toContain('registerBiometricSecret');
+    await expect(page).toHaveURL(/#\/nosegura-view$/);
+    const items = await localItems(page);
+    expect(items['checkFingerprint']).toBe(true);
+    expect(String(items['fingerprintCredentials'])).toMatch(/^[0-9a-f]+$/);
   });
 
   test('a gateway system closes the credentials and leads to the broker page', async ({ page }) => {

@@ -129,8 +129,11 @@ test.describe('framework pages', () => {
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('link', { name: 'Ejemplo vista segura (requiere login)' }).click();
     await expect(page.getByText('Vista segura (requiere login)')).toBeVisible();
+    await screenshot(page, info, 'segura-view');
+    await expectNoSeriousAxeViolations(page);
     await page.goto('/#/nosegura-view');
     await expect(page.getByText('Vista no segura (no requiere login)')).toBeVisible();
+    await screenshot(page, info, 'nosegura-view');
     await expectNoSeriousAxeViolations(page);
     await page.goto('/#/user-profile-view');
     await expect(page.getByRole('heading', { name: 'Información de usuario' })).toBeVisible();
