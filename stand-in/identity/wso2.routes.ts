@@ -26,7 +26,7 @@ const oauthError = (res: Response, status: number, error: string, description: s
 
 /**
  * A WSO2-style OAuth server: password, client-credentials, refresh and autologin (gateway
- * ticket) grants, and revocation. Lifetimes: `identity.wso2.expiresIn` seconds for access
+ * ticket) grants, and revocation; `identity.wso2.status` fails the token endpoint. Lifetimes: `identity.wso2.expiresIn` seconds for access
  * tokens, `identity.wso2.idTokenExpiresIn` for id tokens (negative gives an expired one).
  */
 export function wso2Routes(identity: IdentityState): Router {
@@ -71,6 +71,9 @@ export function wso2Routes(identity: IdentityState): Router {
   };
 
   router.post('/wso2/token', (req, res) => {
+    // `identity.wso2.status` makes the token endpoint fail with that HTTP status.
+    const forced = identity.control.outcome<number | null>('identity.wso2.status', null);
+    if (forced) return oauthError(res, forced, 'server_error', `estado forzado ${forced}`);
     const clientId = client(req);
     if (!clientId) return oauthError(res, 401, 'invalid_client', 'Client authentication failed');
     const seconds = identity.control.outcome<number>('identity.wso2.expiresIn', DEFAULT_LIFETIME_S);

@@ -72,8 +72,22 @@ export interface FakeCalendarHandle {
   edited: Array<{ title: string; location: string; notes: string; start: Date; end: Date; options: Record<string, unknown> }>;
 }
 
+/**
+ * The phone's biometric check: which kind it offers (null: none usable), the secret it keeps
+ * and the failure codes the next prompts end with, one per prompt (-102 not recognised,
+ * -108 dismissed).
+ */
+export interface FakeBiometricsHandle {
+  kind: string | null;
+  secret?: string;
+  failures: number[];
+  /** Prompts shown, with their options. */
+  prompts: Array<Record<string, unknown>>;
+}
+
 export interface FakePlugins {
   plugins: Record<string, NativePlugin>;
+  biometrics: FakeBiometricsHandle;
   /** The device calendar. */
   calendar: FakeCalendarHandle;
   files: FakeFileSystem;
@@ -173,6 +187,13 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
   const wallet = { available: true };
   const browserView: FakePlugins['browserView'] = { events: ['opened', 'loaded'] };
   let nextWatch = 1;
+  const biometrics: FakeBiometricsHandle = { kind: 'finger', failures: [], prompts: [] };
+  // One prompt: the next scripted failure, else the check passes.
+  const prompt = (options: Record<string, unknown>, pass: () => void, ko: Ko) => {
+    biometrics.prompts.push({ ...options });
+    const code = biometrics.failures.shift();
+    later(() => (code === undefined ? pass() : ko({ code, message: 'fallo biométrico simulado' })));
+  };
   const calendar: FakeCalendarHandle = {
     granted: true,
     grantOnRequest: true,
@@ -284,7 +305,20 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
       ...answering(PREVIEW_OPERATIONS, () => 'ok'),
     },
     barcodeScanner: { scan: answers({ text: 'VELTO-0001', format: 'QR_CODE', cancelled: false }) },
-    biometricsAio: { isAvailable: answers('finger'), show: answers('biometric_success') },
+    biometricsAio: {
+      isAvailable: (ok: Ok, ko: Ko) =>
+        later(() => (biometrics.kind === null ? ko({ code: -101, message: 'biometría no disponible' }) : ok(biometrics.kind))),
+      show: answers('biometric_success'),
+      registerBiometricSecret(options: Record<string, unknown>, ok: Ok, ko: Ko) {
+        prompt(options, () => {
+          biometrics.secret = String(options['secret']);
+          ok('success');
+        }, ko);
+      },
+      loadBiometricSecret(options: Record<string, unknown>, ok: Ok, ko: Ko) {
+        prompt(options, () => (biometrics.secret === undefined ? ko({ code: -113, message: 'no hay secreto' }) : ok(biometrics.secret)), ko);
+      },
+    },
     touchIdIos: {
       ...answering(
         ['isAvailable', 'verifyFingerprint', 'verifyFingerprintWithCustomPasswordFallback', 'verifyFingerprintWithCustomPasswordFallbackAndEnterPasswordLabel'],
@@ -332,6 +366,7 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
 
   return {
     plugins,
+    biometrics,
     calendar,
     files,
     push,

@@ -1,15 +1,13 @@
-// The framework's own pages, loaded as one chunk. Pages not built yet show a placeholder.
-export {
-  PlaceholderPageComponent as BrokerViewComponent,
-  PlaceholderPageComponent as DeviceViewComponent,
-  PlaceholderPageComponent as LandingViewComponent,
-  PlaceholderPageComponent as LoginViewComponent,
-  PlaceholderPageComponent as LogoutBrokerViewComponent,
-  PlaceholderPageComponent as RateViewComponent,
-  PlaceholderPageComponent as DataProtectionViewComponent,
-  PlaceholderPageComponent as MainMenuComponent,
-  PlaceholderPageComponent as UserProfileViewComponent,
-  PlaceholderPageComponent as NoseguraViewComponent,
-  PlaceholderPageComponent as SeguraViewComponent,
-} from './placeholder-page/placeholder-page.component';
+// The framework's own pages, loaded as one chunk.
+export { BrokerViewComponent } from '@lumo/views/broker-view/broker-view.component';
+export { DataProtectionViewComponent } from '@lumo/views/data-protection-view/data-protection-view.component';
+export { DeviceViewComponent } from '@lumo/views/device-view/device-view.component';
 export { InitViewComponent } from '@lumo/views/init-view/init-view.component';
+export { LandingViewComponent } from '@lumo/views/landing-view/landing-view.component';
+export { LoginViewComponent } from '@lumo/views/login-view/login-view.component';
+export { LogoutBrokerViewComponent } from '@lumo/views/logout-broker-view/logout-broker-view.component';
+export { RateViewComponent } from '@lumo/views/rate-view/rate-view.component';
+export { MainMenuComponent } from '@lumo/views/sample-pages/main-menu.component';
+export { NoseguraViewComponent } from '@lumo/views/sample-pages/nosegura-view.component';
+export { SeguraViewComponent } from '@lumo/views/sample-pages/segura-view.component';
+export { UserProfileViewComponent } from '@lumo/views/sample-pages/user-profile-view.component';

@@ -57,6 +57,34 @@ export interface NotchPlugin {
   getInsetLeft(success: Callback<number>, error: Callback): void;
 }
 
+/** What a biometric prompt shows; no passcode fallback when `disableBackup` is set. */
+export interface BiometricPrompt {
+  title: string;
+  description: string;
+  cancelButtonTitle: string;
+  disableBackup: boolean;
+}
+
+/** Why a biometric operation failed; -102 recognition failed, -108 the user dismissed the prompt. */
+export interface BiometricError {
+  code: number;
+  message?: string;
+}
+
+/** `biometricsAio`: the device's biometric check and the secret it keeps behind it. */
+export interface BiometricsPlugin {
+  /** Succeeds with the kind ("biometric", "face", "finger"); fails when biometrics cannot be used. */
+  isAvailable(success: Callback<string>, error: Callback<BiometricError>): void;
+  /** Replaces the kept secret, after a prompt. */
+  registerBiometricSecret(
+    options: BiometricPrompt & { secret: string; invalidateOnEnrollment: boolean },
+    success: Callback,
+    error: Callback<BiometricError>,
+  ): void;
+  /** Gives the kept secret back, after a prompt. */
+  loadBiometricSecret(options: BiometricPrompt, success: Callback<string>, error: Callback<BiometricError>): void;
+}
+
 /** The typed plugins, by registry name. */
 export interface NativePlugins {
   statusBar: StatusBarPlugin;
@@ -65,6 +93,7 @@ export interface NativePlugins {
   screenOrientation: ScreenOrientationPlugin;
   backGesture: BackGesturePlugin;
   AndroidNotch: NotchPlugin;
+  biometricsAio: BiometricsPlugin;
 }
 
 /**

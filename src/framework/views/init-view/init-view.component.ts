@@ -31,6 +31,7 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { Observable, Subject, delay, of, switchMap, take, takeUntil, tap, timeout, timer } from 'rxjs';
 import { gateTarget } from './return-url';
 import { isLowerVersion } from './version-compare';
+import { fullScreenFrame } from '../page-furniture/full-screen-frame';
 
 /** Wait before a step shows "Cargando...", then before it acts. */
 export const STEP_WAIT_MS = 2000;
@@ -102,10 +103,7 @@ export class InitViewComponent implements OnInit, AfterViewInit, CanComponentDea
     this.autoRedirect = !!initView?.autoRedirect;
     this.showVersionNewsWeb = !!initView?.showVersionNewsWeb;
     this.showVersionNewsMobile = !!initView?.showVersionNewsMobile;
-    this.lumoSetMainFrameConfig.emit({
-      lateralMenuConfig: { alwaysOpen: false },
-      headerConfig: { fixed: false, type: 'white-corporative', showHeader: false, showLateralMenu: false, showMenuButton: false },
-    });
+    this.lumoSetMainFrameConfig.emit(fullScreenFrame());
     this._destroyRef.onDestroy(() => this._restart.next());
   }
 

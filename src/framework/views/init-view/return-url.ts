@@ -23,6 +23,7 @@ export function gateTarget(returnUrl: string, landingViewRoute: string): GateTar
   return { path: returnUrl.slice(0, at), queryParams };
 }
 
+<<<<<<< HEAD
 // A whole segment of a colon and a name: the placeholder a route keeps where a value is not given.
 const PLACEHOLDER_SEGMENT = /^:[A-Za-z]\w*$/;
 
@@ -31,4 +32,20 @@ function isInAppPath(url: string): boolean {
   const path = url.split(/[?#]/, 1)[0];
   if (path.split('/').some((segment) => segment.includes(':') && !PLACEHOLDER_SEGMENT.test(segment))) return false;
   return path !== '/init-view' && !path.startsWith('/init-view/');
+=======
+/**
+ * The return address when it is an in-app path (the rule above) other than the refused routes,
+ * else the fallback.
+ */
+export function safeReturnUrl(returnUrl: string | null | undefined, fallback: string, refused: readonly string[] = []): string {
+  if (!returnUrl || !isInAppPath(returnUrl, refused)) return fallback;
+  return returnUrl;
+}
+
+function isInAppPath(url: string, refused: readonly string[] = []): boolean {
+  if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
+  const path = url.split(/[?#]/, 1)[0];
+  if (path.includes(':')) return false;
+  return ['/init-view', ...refused].every((route) => path !== route && !path.startsWith(`${route}/`));
+>>>>>>> i25
 }

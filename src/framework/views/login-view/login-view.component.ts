@@ -1,0 +1,607 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, finalize, timer } from 'rxjs';
+import {
+  AppService,
+  AuthenticationService,
+  CryptoService,
+  DeviceService,
+  LocalStorageService,
+  NATIVE_HOST_REF,
+  SessionStorageService,
+  type BiometricError,
+  type BiometricPrompt,
+  type BiometricsPlugin,
+  type DialogResult,
+  type GlobalCredentials,
+  type LoginViewConfig,
+} from '@lumo/core';
+import type { MainFrameConfig } from '@lumo/shell/shell.models';
+import { ButtonComponent } from '@lumo/widgets/button/button.component';
+import { CheckboxXComponent } from '@lumo/widgets/checkbox/checkbox-x.component';
+import { InputComponent } from '@lumo/widgets/input/input.component';
+import { StarComponent } from '@lumo/widgets/star/star.component';
+import { safeReturnUrl } from '../init-view/return-url';
+import { accessConditionsDialog } from '../page-furniture/access-conditions';
+import { INCORRECT_CREDENTIALS, failedModuleCodes, incorrectCredentialsText } from '../page-furniture/module-error-codes';
+import { asFingerprintCredentials, newBiometricSecret } from './biometric-secret';
+import { fullScreenFrame } from '../page-furniture/full-screen-frame';
+
+/** Wait from start-up to the biometric load, and from a load's result to what follows it. */
+export const LOAD_DELAY_MS = 1000;
+export const AFTER_LOAD_MS = 2000;
+/** Length of the credential block's opening and closing. */
+export const OPEN_CLOSE_MS = 750;
+
+const REQUEST_FAILED = 'Ha ocurrido un error: ';
+const FINGERPRINT_ERROR = 'Error en el acceso con huella';
+const RECOGNITION_FAILED = -102;
+const PROMPT_DISMISSED = -108;
+const PROMPT: BiometricPrompt = { title: 'Acceso con huella', description: '', cancelButtonTitle: 'CANCELAR', disableBackup: true };
+const KIND_LABELS: Record<string, string> = {
+  biometric: 'Acceso biométrico',
+  face: 'Acceso con Face ID',
+  finger: 'Acceso con huella',
+};
+const GATEWAY_SYSTEMS = ['autologin', 'autologin-wso2'];
+const OWN_ROUTE = '/login-view';
+
+/** One system button of the page. */
+export interface SystemButton {
+  id: string;
+  system: string;
+  color: string;
+  ariaLabel: string;
+  label: string;
+}
+
+// The system buttons in page order, with the settings that show them and label them.
+const SYSTEM_BUTTONS = [
+  { id: 'buttonLoginKitotoken', system: 'kitoToken', color: 'secondary-001', ariaLabel: 'Botón para inicio de sesión con usuario y contraseña', enabled: 'kitotokenSystemEnabled', label: 'kitotokenButtonLabel' },
+  { id: 'buttonLoginWso2', system: 'wso2', color: 'secondary-002', ariaLabel: 'Botón para inicio de sesión con WSO2', enabled: 'wso2SystemEnabled', label: 'wso2ButtonLabel' },
+  { id: 'buttonLoginBroker', system: 'autologin', color: 'secondary-003', ariaLabel: 'Botón para inicio de sesión con autologin', enabled: 'autologinSystemEnabled', label: 'autologinButtonLabel' },
+  { id: 'buttonLoginBrokerWso2', system: 'autologin-wso2', color: 'secondary-004', ariaLabel: 'Botón', enabled: 'autologinWso2SystemEnabled', label: 'autologinWso2ButtonLabel' },
+] as const satisfies ReadonlyArray<Omit<SystemButton, 'label'> & { enabled: keyof LoginViewConfig; label: keyof LoginViewConfig }>;
+
+export type OpenCloseState = 'open' | 'closed';
+/** What a transition of the credential block reports. */
+export interface OpenCloseEvent {
+  toState: OpenCloseState;
+}
+
+/** The framework's login page: the four login systems, the conditions of access and the biometric login. */
+@Component({
+  selector: 'lm-login-view',
+  imports: [FormsModule, MatIconModule, MatSlideToggleModule, ButtonComponent, CheckboxXComponent, InputComponent, StarComponent],
+  templateUrl: './login-view.component.html',
+  styleUrl: './login-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginViewComponent implements OnInit, AfterViewInit {
+  private readonly _appService = inject(AppService);
+  private readonly _authenticationService = inject(AuthenticationService);
+  private readonly _deviceService = inject(DeviceService);
+  private readonly _cryptoService = inject(CryptoService);
+  private readonly _localStorageService = inject(LocalStorageService);
+  private readonly _sessionStorageService = inject(SessionStorageService);
+  private readonly _router = inject(Router);
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _nativeHost = inject(NATIVE_HOST_REF);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  readonly lumoSetMainFrameConfig = output<MainFrameConfig>();
+
+  appName = '';
+  appDescription = '';
+  appVersion = '';
+  /** The environment's `loginView` settings. */
+  view: Partial<LoginViewConfig> = {};
+  kitotokenInfoLabel = '';
+  wso2InfoLabel = '';
+  autologinInfoLabel = '';
+  autologinWso2InfoLabel = '';
+  titleCheckConditions = 'Acepto las condiciones legales';
+  /** The buttons of the enabled systems. */
+  systemButtons: SystemButton[] = [];
+
+  readonly authenticationDefaultSystem = signal('');
+  readonly userName = signal('');
+  readonly password = signal('');
+  readonly checkConditions = signal(false);
+  readonly inputsVisibles = signal(false);
+  readonly errorMessage = signal('');
+  readonly showBackground = signal(false);
+  readonly checkFingerprint = signal(false);
+  readonly fingerprintAvailable = signal(false);
+  readonly fingerprintText = signal('Acceso con huella');
+  readonly isMobileApp = signal(false);
+  /** Whether a login request is out. */
+  readonly busy = signal(false);
+  readonly openCloseState = computed<OpenCloseState>(() =>
+    GATEWAY_SYSTEMS.includes(this.authenticationDefaultSystem()) ? 'closed' : 'open',
+  );
+
+  _returnUrl = '/';
+  _hasAuthenticationError = false;
+  readonly _textIncorrectCredentials = INCORRECT_CREDENTIALS;
+
+  private _destroyed = false;
+  private _lastOpenClose?: OpenCloseState;
+  /** A value the page itself put in the conditions box, whose change report is not the user's. */
+  private _conditionsWrittenByPage?: boolean;
+  /** Whether the overlay of a biometric load is still up. */
+  private _loadOverlay = false;
+
+  ngOnInit(): void {
+    const lumo = this._appService.getConfig()?.lumo;
+    this.appName = lumo?.appName ?? '';
+    this.appDescription = lumo?.appDescription ?? '';
+    this.appVersion = lumo?.appVersion ?? '';
+    this.view = this._appService.getConfigEnvironment()?.lumo?.loginView ?? {};
+    this.kitotokenInfoLabel = this.view.kitotokenInfoLabel ?? '';
+    this.wso2InfoLabel = this.view.wso2InfoLabel ?? '';
+    this.autologinInfoLabel = this.view.autologinInfoLabel ?? '';
+    this.autologinWso2InfoLabel = this.view.autologinWso2InfoLabel ?? '';
+    this.titleCheckConditions = this.view.titleCheckConditions || 'Acepto las condiciones legales';
+    this.systemButtons = SYSTEM_BUTTONS.filter((b) => !!this.view[b.enabled]).map(({ enabled: _e, label, ...b }) => ({
+      ...b,
+      label: String(this.view[label] ?? ''),
+    }));
+    this.checkFingerprint.set(this._localStorageService.getItem('checkFingerprint') === true);
+
+    this._route.queryParamMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
+      this._returnUrl = params.get('returnUrl') || this._mainViewRoute();
+    });
+    this.lumoSetMainFrameConfig.emit(fullScreenFrame());
+    if (this._sessionStorageService.getItem('checkConditions')) this._writeConditions(true);
+    this.changeAuthSystem(this._authenticationService.getAuthenticationSystemSelected());
+    this._biometricStartUp();
+    if (this._passwordSystemsEnabled()) this.inputsVisibles.set(true);
+
+    this._destroyRef.onDestroy(() => {
+      this._destroyed = true;
+      if (this._loadOverlay) this._appService.showLoading(false);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.showBackground.set(true);
+  }
+
+  // ---- systems and the credential block -----------------------------------------------------
+
+  /** Selects a system and remembers it. */
+  changeAuthSystem(system: string): void {
+    this._localStorageService.setItem('authenticationDefaultSystem', system);
+    this.authenticationDefaultSystem.set(system);
+    const state = this.openCloseState();
+    if (state === this._lastOpenClose) return;
+    const first = this._lastOpenClose === undefined;
+    this._lastOpenClose = state;
+    this.onStartOpenClose({ toState: state });
+    // The first state is taken at once; later ones run their transition first.
+    if (first) this.onDoneOpenClose({ toState: state });
+    else
+      timer(OPEN_CLOSE_MS)
+        .pipe(takeUntilDestroyed(this._destroyRef))
+        .subscribe(() => {
+          if (this._lastOpenClose === state) this.onDoneOpenClose({ toState: state });
+        });
+  }
+
+  onStartOpenClose(event: OpenCloseEvent): void {
+    if (event.toState === 'open' && this._passwordSystemsEnabled()) this.inputsVisibles.set(true);
+  }
+
+  onDoneOpenClose(event: OpenCloseEvent): void {
+    if (event.toState === 'closed') this.inputsVisibles.set(false);
+  }
+
+  // ---- submission and the logins ------------------------------------------------------------
+
+  /** "Acceder". */
+  onSubmit(): void {
+    this.errorMessage.set('');
+    this._hasAuthenticationError = false;
+    if (GATEWAY_SYSTEMS.includes(this.authenticationDefaultSystem())) {
+      void this._router.navigate(['/broker-view'], { queryParams: { returnUrl: this._mainViewRoute() } });
+      return;
+    }
+    if (!this._formFilled()) {
+      this._fail(INCORRECT_CREDENTIALS);
+      return;
+    }
+    if (this._localStorageService.getItem('checkFingerprint') === true) {
+      this.isFingerprintAvailable().subscribe((state) => {
+        if (state === 'available') {
+          this.registerBiometricSecret();
+          return;
+        }
+        // Biometrics are gone since the switch was turned on: the switch goes off and the password login goes on.
+        this._localStorageService.setItem('checkFingerprint', false);
+        this.onSubmitAuth();
+      });
+      return;
+    }
+    this.onSubmitAuth();
+  }
+
+  /** Logs in with the selected password system; `done` learns whether it succeeded. */
+  onSubmitAuth(done?: (ok: boolean) => void): void {
+    if (this.busy()) return;
+    if (this.authenticationDefaultSystem() === 'kitoToken') this._kitoTokenLogin(done);
+    else if (this.authenticationDefaultSystem() === 'wso2') this._wso2Login(done);
+  }
+
+  _kitoTokenLogin(done?: (ok: boolean) => void): void {
+    this._login$('kitoToken').subscribe({
+      next: (reply) => {
+        const records = Array.isArray(reply) ? (reply as GlobalCredentials[]) : [];
+        for (const record of records) {
+          if (record?.itemError === 'S') console.error('Error solicitando token para el módulo técnico ' + record.technicalModule);
+        }
+        const codes = failedModuleCodes(records);
+        // No module at all is no login either.
+        if (codes.length > 0 || records.length === 0) {
+          this._fail(codes.length > 0 ? incorrectCredentialsText(codes) : INCORRECT_CREDENTIALS);
+          done?.(false);
+          return;
+        }
+        done?.(true);
+        this.doAfterLogin();
+      },
+      error: (error: unknown) => {
+        this._fail(REQUEST_FAILED + statusText(error));
+        done?.(false);
+      },
+    });
+  }
+
+  _wso2Login(done?: (ok: boolean) => void): void {
+    this._login$('wso2').subscribe({
+      next: () => {
+        done?.(true);
+        this.doAfterLogin();
+      },
+      error: (error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : 0;
+        this._fail(status === 400 || status === 401 ? INCORRECT_CREDENTIALS : REQUEST_FAILED + statusText(error));
+        done?.(false);
+      },
+    });
+  }
+
+  doAfterLogin(): void {
+    this._appService.resetNavigateCount();
+    void this._router.navigateByUrl(safeReturnUrl(this._returnUrl, this._mainViewRoute(), [OWN_ROUTE]));
+  }
+
+  // ---- conditions ---------------------------------------------------------------------------
+
+  /** Every change report of the conditions box; only the user's own toggles reach the session key. */
+  doOnCheckConditions(value: unknown): void {
+    const checked = value === true;
+    if (this._conditionsWrittenByPage === checked) {
+      this._conditionsWrittenByPage = undefined;
+      return;
+    }
+    if (checked) this._sessionStorageService.setItem('checkConditions', true);
+    else this._sessionStorageService.clearItem('checkConditions');
+  }
+
+  doOnClickConditions(): void {
+    const options = accessConditionsDialog(this._appService.getConfig()?.lumo);
+    options.successCallback = (result?: DialogResult) => {
+      if (result?.accept) this._writeConditions(true);
+      else if (result?.cancel) this._writeConditions(false);
+    };
+    this._appService.openDialog(options);
+  }
+
+  // ---- links --------------------------------------------------------------------------------
+
+  goHome(): void {
+    void this._router.navigateByUrl(this._mainViewRoute());
+  }
+
+  /** Space or Enter on the top link. */
+  onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    this.goHome();
+  }
+
+  clickUrlVersion(): void {
+    void this._router.navigate(['/device-view']);
+  }
+
+  clickUrlAccesibility(): void {
+    void this._router.navigate(['/data-accessibility-statement']);
+  }
+
+  clickUrlProteccion(): void {
+    void this._router.navigate(['/data-protection-view']);
+  }
+
+  clickUrlContact(): void {
+    this._appService.windowOpen(this._appService.getConfig()?.lumo?.urlContact ?? '', '_blank');
+  }
+
+  clickUrlLegal(): void {
+    this._appService.windowOpen(this._appService.getConfig()?.lumo?.urlLegal ?? '', '_blank');
+  }
+
+  doOnClickResetPassword(): void {
+    this._appService.windowOpen(this.view.urlPasswordReset ?? '', '_blank');
+  }
+
+  doOnClickBottomUrl(): void {
+    const target = this.view.urlBottomUrl ?? '';
+    if (target.startsWith('http')) this._appService.windowOpen(target, '_blank');
+    else void this._router.navigateByUrl(target);
+  }
+
+  doOnClickCornerUrl(): void {
+    const target = this.view.urlCornerUrl ?? '';
+    const outside = () => this._appService.windowOpen(target, '_blank');
+    this._router.navigateByUrl(target).then((ok) => ok || outside(), outside);
+  }
+
+  // ---- biometric login ----------------------------------------------------------------------
+
+  /** "available" or "unavailable", once; outside a device at once. */
+  isFingerprintAvailable(): Observable<'available' | 'unavailable'> {
+    return new Observable<'available' | 'unavailable'>((subscriber) => {
+      const plugin = this._biometrics();
+      const answer = (state: 'available' | 'unavailable', apply: () => void) => {
+        if (subscriber.closed) return;
+        apply();
+        subscriber.next(state);
+        subscriber.complete();
+      };
+      if (!this._deviceService.isMobileApp() || !plugin?.isAvailable) {
+        answer('unavailable', () => this.unavailableFingerprint());
+        return;
+      }
+      plugin.isAvailable(
+        (kind) => answer('available', () => this.availableFingerprint(kind)),
+        () => answer('unavailable', () => this.unavailableFingerprint()),
+      );
+    }).pipe(takeUntilDestroyed(this._destroyRef));
+  }
+
+  availableFingerprint(kind: unknown): void {
+    this.fingerprintText.set(KIND_LABELS[String(kind)] ?? '');
+    this.fingerprintAvailable.set(true);
+  }
+
+  unavailableFingerprint(): void {
+    this.fingerprintText.set('Acceso con huella no disponible');
+    this._localStorageService.clearItem('fingerprintCredentials');
+    this.checkFingerprint.set(false);
+    this.fingerprintAvailable.set(false);
+  }
+
+  /** A fresh random secret for one registration. */
+  getSecretCredentials(): string {
+    return newBiometricSecret();
+  }
+
+  /**
+   * Registers a new secret, then logs in. The plugin forgets the old secret here, so the
+   * credentials sealed with the new one are kept only when the login succeeds; after a failed
+   * login nothing is left that could no longer be opened, nor a wrong password to replay.
+   */
+  registerBiometricSecret(): void {
+    const plugin = this._biometrics();
+    if (!plugin?.registerBiometricSecret) {
+      this.showErrorMessageFingerprint();
+      return;
+    }
+    const secret = this.getSecretCredentials();
+    plugin.registerBiometricSecret(
+      { ...PROMPT, secret, invalidateOnEnrollment: true },
+      () =>
+        this._alive(() => {
+          const sealed = this._cryptoService.encrypt(
+            { userName: this.userName(), password: this.password(), checkConditions: this.checkConditions() },
+            secret,
+          );
+          this.onSubmitAuth((ok) => {
+            if (ok) this._localStorageService.setItem('fingerprintCredentials', sealed);
+            else this._localStorageService.clearItem('fingerprintCredentials');
+          });
+        }),
+      (error) =>
+        this._alive(() => {
+          const code = errorCode(error);
+          if (code === RECOGNITION_FAILED) this.registerBiometricSecret();
+          else if (code === PROMPT_DISMISSED) this._localStorageService.clearItem('fingerprintCredentials');
+          else this.showErrorMessageFingerprint();
+        }),
+    );
+  }
+
+  /** Asks for the kept secret, opens the stored credentials with it and submits them. */
+  loadBiometricSecret(): void {
+    const plugin = this._biometrics();
+    if (!plugin?.loadBiometricSecret) return;
+    this._appService.showLoading(true);
+    this._loadOverlay = true;
+    plugin.loadBiometricSecret(
+      PROMPT,
+      (secret) =>
+        this._alive(() => {
+          const record = this._openCredentials(secret);
+          if (!record) {
+            // Sealed under a secret the plugin no longer has: as if nothing were stored.
+            this._localStorageService.clearItem('fingerprintCredentials');
+            this._afterLoad();
+            return;
+          }
+          this.userName.set(record.userName);
+          this.password.set(record.password);
+          this._writeConditions(record.checkConditions);
+          this._afterLoad(() => this.onSubmit());
+        }),
+      (error) =>
+        this._alive(() => {
+          const code = errorCode(error);
+          if (code === RECOGNITION_FAILED) {
+            this.isFingerprintAvailable().subscribe((state) => {
+              if (state === 'unavailable') {
+                this._localStorageService.setItem('checkFingerprint', false);
+              } else if (this._formFilled()) {
+                // Never from an empty form: that would register nothing useful and submit blanks.
+                this.registerBiometricSecret();
+              }
+            });
+          } else if (code !== PROMPT_DISMISSED) {
+            this.showErrorMessageFingerprint();
+          }
+          this._afterLoad();
+        }),
+    );
+  }
+
+  showErrorMessageFingerprint(): void {
+    this._appService.showSnackBar({ text: FINGERPRINT_ERROR });
+  }
+
+  /** The switch, turned by the user. */
+  doOnCheckFingerprint(on: boolean): void {
+    this.checkFingerprint.set(on);
+    if (on) {
+      this._localStorageService.setItem('checkFingerprint', true);
+      return;
+    }
+    this._localStorageService.clearItem('checkFingerprint');
+    this._localStorageService.clearItem('fingerprintCredentials');
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /**
+   * On a device biometrics are judged only once the bridge is ready (before that the page could
+   * not tell a phone from a browser and would drop what is stored); with no bridge, at once.
+   */
+  private _biometricStartUp(): void {
+    const start = () =>
+      this._alive(() => {
+        this.isMobileApp.set(this._deviceService.isMobileApp());
+        this.isFingerprintAvailable().subscribe((state) => {
+          if (state === 'unavailable') {
+            this._localStorageService.setItem('checkFingerprint', false);
+            return;
+          }
+          const stored = this._localStorageService.getItem('fingerprintCredentials');
+          if (this._localStorageService.getItem('checkFingerprint') === true && typeof stored === 'string' && stored) {
+            timer(LOAD_DELAY_MS)
+              .pipe(takeUntilDestroyed(this._destroyRef))
+              .subscribe(() => this.loadBiometricSecret());
+          }
+        });
+      });
+    if (this._nativeHost) this._nativeHost.onDeviceReady(start);
+    else start();
+  }
+
+  /** Hides the load's overlay 2000 ms after its result, running `then` first. */
+  private _afterLoad(then?: () => void): void {
+    timer(AFTER_LOAD_MS)
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe(() => {
+        then?.();
+        this._loadOverlay = false;
+        this._appService.showLoading(false);
+      });
+  }
+
+  private _openCredentials(secret: unknown) {
+    const stored = this._localStorageService.getItem('fingerprintCredentials');
+    if (typeof secret !== 'string' || typeof stored !== 'string') return undefined;
+    try {
+      return asFingerprintCredentials(this._cryptoService.decrypt(stored, secret));
+    } catch {
+      // Not hex, or not text under this key: a record sealed with an earlier secret.
+      return undefined;
+    }
+  }
+
+  /** One login request with its overlay, shown once and hidden once. */
+  private _login$(authType: 'kitoToken' | 'wso2') {
+    this.busy.set(true);
+    this._appService.showLoading(true);
+    return this._authenticationService
+      .login$({
+        authType,
+        user: this.userName().trim().toUpperCase(),
+        password: this.password().trim(),
+        info: {},
+        hideError: true,
+      })
+      .pipe(
+        takeUntilDestroyed(this._destroyRef),
+        finalize(() => {
+          this.busy.set(false);
+          this._appService.showLoading(false);
+        }),
+      );
+  }
+
+  private _fail(text: string): void {
+    this._hasAuthenticationError = true;
+    this.errorMessage.set(text);
+  }
+
+  private _writeConditions(checked: boolean): void {
+    if (this.checkConditions() === checked) return;
+    this._conditionsWrittenByPage = checked;
+    this.checkConditions.set(checked);
+  }
+
+  private _formFilled(): boolean {
+    return this.userName().trim() !== '' && this.password().trim() !== '';
+  }
+
+  private _passwordSystemsEnabled(): boolean {
+    return !!this.view.kitotokenSystemEnabled || !!this.view.wso2SystemEnabled;
+  }
+
+  private _mainViewRoute(): string {
+    return this._appService.getConfig()?.lumo?.mainViewRoute || '/';
+  }
+
+  private _biometrics(): Partial<BiometricsPlugin> | undefined {
+    return this._nativeHost?.plugins?.biometricsAio;
+  }
+
+  /** Runs a native callback only while the page lives. */
+  private _alive(run: () => void): void {
+    if (!this._destroyed) run();
+  }
+}
+
+function errorCode(error: BiometricError | unknown): number | undefined {
+  const code = (error as BiometricError | undefined)?.code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+function statusText(error: unknown): string {
+  return error instanceof HttpErrorResponse ? error.statusText : '';
+}
