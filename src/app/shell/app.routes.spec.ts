@@ -59,11 +59,7 @@ describe('AppRouteTable', () => {
       expect(h.routeNativeElement?.textContent?.trim(), path).not.toBe('');
       expect(page).toBeTruthy();
     }
-<<<<<<< HEAD
     // The first visit of each area loads its whole chunk, which grows as screens land.
-  }, 20_000);
-=======
-    // Every framework page is a real page now: opening them all takes a few seconds under load.
   }, 20_000);
 
   it('sends the secure sample page to the login once the session has expired', async () => {
@@ -73,7 +69,6 @@ describe('AppRouteTable', () => {
     await h.navigateByUrl('/nosegura-view');
     expect(h.routeNativeElement?.textContent?.trim()).toBe('Vista no segura (no requiere login)');
   });
->>>>>>> i25
 
   it('sends every guarded route to the login without a session, and opens it with one', async () => {
     const guarded = AppRouteTable.filter((r) => r.canActivate).map((r) => sample(r.path!));

@@ -7,6 +7,7 @@ import { WINDOW_REF } from '@lumo/core';
 // that show the web view's alert, one that opens a nested sample menu.
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the tag the frame's header configuration names
   selector: 'header-action-1',
   imports: [MatIconModule],
   template: `<mat-icon class="icon" role="img" aria-label="Face" (click)="onClick()">face</mat-icon>`,
@@ -22,6 +23,7 @@ export class HeaderAction1Component {
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the tag the frame's header configuration names
   selector: 'header-action-2',
   imports: [MatIconModule],
   template: `<mat-icon class="icon" role="img" aria-label="Favorito" (click)="onClick()">favorite</mat-icon>`,
@@ -51,6 +53,7 @@ export const SAMPLE_MENUS = {
 } as const;
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the tag the frame's header configuration names
   selector: 'header-action-3',
   imports: [MatIconModule, MatMenuModule],
   templateUrl: './header-action-3.component.html',

@@ -30,7 +30,10 @@ function setUp(options: Options = {}) {
   // The phone is ready before the page opens, as when its version link is followed.
   phone?.fireDeviceReady();
   if (options.pushId) core.local.setItem('LumoNotificacionesIdDispositivo', options.pushId);
-  if (options.logged) vi.spyOn(core.auth, 'isLogged').mockReturnValue(true) && vi.spyOn(core.auth, 'getCredentials').mockReturnValue(options.logged);
+  if (options.logged) {
+    vi.spyOn(core.auth, 'isLogged').mockReturnValue(true);
+    vi.spyOn(core.auth, 'getCredentials').mockReturnValue(options.logged);
+  }
   const fixture = TestBed.createComponent(DeviceViewComponent);
   fixture.detectChanges();
   const text = () => {

@@ -23,16 +23,6 @@ export function gateTarget(returnUrl: string, landingViewRoute: string): GateTar
   return { path: returnUrl.slice(0, at), queryParams };
 }
 
-<<<<<<< HEAD
-// A whole segment of a colon and a name: the placeholder a route keeps where a value is not given.
-const PLACEHOLDER_SEGMENT = /^:[A-Za-z]\w*$/;
-
-function isInAppPath(url: string): boolean {
-  if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
-  const path = url.split(/[?#]/, 1)[0];
-  if (path.split('/').some((segment) => segment.includes(':') && !PLACEHOLDER_SEGMENT.test(segment))) return false;
-  return path !== '/init-view' && !path.startsWith('/init-view/');
-=======
 /**
  * The return address when it is an in-app path (the rule above) other than the refused routes,
  * else the fallback.
@@ -42,10 +32,12 @@ export function safeReturnUrl(returnUrl: string | null | undefined, fallback: st
   return returnUrl;
 }
 
+// A whole segment of a colon and a name: the placeholder a route keeps where a value is not given.
+const PLACEHOLDER_SEGMENT = /^:[A-Za-z]\w*$/;
+
 function isInAppPath(url: string, refused: readonly string[] = []): boolean {
   if (!url.startsWith('/') || url.startsWith('//') || url.includes('\\')) return false;
   const path = url.split(/[?#]/, 1)[0];
-  if (path.includes(':')) return false;
+  if (path.split('/').some((segment) => segment.includes(':') && !PLACEHOLDER_SEGMENT.test(segment))) return false;
   return ['/init-view', ...refused].every((route) => path !== route && !path.startsWith(`${route}/`));
->>>>>>> i25
 }
