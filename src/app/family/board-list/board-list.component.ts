@@ -15,7 +15,7 @@ import { BOARD_PICTURE, BoardCardComponent, BoardCardData } from '../board-card/
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
-import { TabHeaderComponent } from '../tab-header/tab-header.component';
+import { TabHeaderComponent, TabHeaderTab } from '../tab-header/tab-header.component';
 import { boardSchools, schoolsOfTab } from './board-tabs';
 
 const SHOW_AFTER_MS = 1200;
@@ -51,8 +51,8 @@ export class BoardListComponent implements OnInit {
   private readonly _allText = signal('');
   /** The schools with a board, in the order of the session's list. */
   readonly schools = signal<CentreEntry[]>([]);
-  /** The tab titles: every school, then each school's name. */
-  readonly boardHeader = computed(() => [this._allText(), ...this.schools().map((centre) => centre.nombre)]);
+  /** The tab titles: every school, then each school's name (the tab header turns them into its records). */
+  readonly boardHeader = computed<Array<string | TabHeaderTab>>(() => [this._allText(), ...this.schools().map((centre) => centre.nombre)]);
   readonly annoucements = signal<Annoucement[]>([]);
   readonly cards = computed(() =>
     this.annoucements().map((a): BoardCardData => ({ title: a.title, date: a.date, id: a.id, institution: a.centro, image: BOARD_PICTURE })),
