@@ -11,7 +11,13 @@ import { FamilySession } from '../family-session/family-session.service';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 
 /** The svg icons the family screens name, drawn as empty pictures. */
-const SVG_ICONS = ['pdf-download', 'show-pwd', 'undraw-happy-feeling', 'document-outline'];
+const SVG_ICONS = [
+  'pdf-download',
+  'show-pwd',
+  'undraw-happy-feeling',
+  'document-outline',
+  ...['home', 'student', 'centros', 'mensajes', 'menu'].flatMap((tab) => [`${tab}-tab-outline`, `${tab}-tab-fill`]),
+];
 
 @Component({ template: '' })
 class BlankPage {}

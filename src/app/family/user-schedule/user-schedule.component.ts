@@ -184,7 +184,9 @@ export class UserScheduleComponent implements OnInit {
 
   private _scrollToCurrentMonth(): void {
     const bucket = this.scheduleMix()[schoolYearPosition(new Date().getMonth())];
-    const anchor = bucket ? this._section().nativeElement.querySelector<HTMLElement>(`[id="${CSS.escape(bucket.month)}"]`) : null;
+    // Month names are translated texts: compared as they are rather than put into a selector.
+    const anchors = [...this._section().nativeElement.querySelectorAll<HTMLElement>('.month-anchor')];
+    const anchor = bucket ? anchors.find((element) => element.id === bucket.month) : undefined;
     anchor?.scrollIntoView({ behavior: this._phone.isIos() ? 'instant' : 'smooth', block: 'start' });
   }
 }
