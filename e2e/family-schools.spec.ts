@@ -217,6 +217,21 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     expect((await pluginCalls(page, 'toast')).map((c) => (c.args[0] as { message: string }).message)).toEqual(['Documento descargado']);
   });
 
+  test('a reload on these screens loads the session state itself and shows the screen again', async ({ page }, info) => {
+    await signIn(page);
+    for (const [path, ready] of [
+      ['institutions', 'app-card-entity'],
+      ['board-list', '.tab-content.active velto-board-card'],
+      ['user-schedule', '#scheduleSection .day-card'],
+    ] as const) {
+      await openInApp(page, path);
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp(`#/${path}$`));
+      await expect(page.locator(ready).first()).toBeVisible();
+    }
+    await shot(page, info, 'agenda-after-reload');
+  });
+
   test('axe finds no serious violation on the agenda, calendar, institutions, details and board screens', async ({ browser }, info) => {
     const context = await browser.newContext({ reducedMotion: 'reduce', viewport: info.project.use.viewport ?? undefined });
     const page = await context.newPage();

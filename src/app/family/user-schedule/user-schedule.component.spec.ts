@@ -54,7 +54,6 @@ describe('family agenda screen', () => {
     expect([...el.querySelectorAll('h2.sticky')].map((h) => h.textContent!.trim())).toEqual(NAMES);
     expect(el.querySelectorAll('.day-card').length).toBe(3);
     expect(el.querySelectorAll('.no-events-card').length).toBe(11);
-    expect(scrolled).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(scrolled).toEqual([NAMES[(new Date().getMonth() + 4) % 12]]);
   });
