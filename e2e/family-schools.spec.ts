@@ -206,6 +206,17 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     await expect(page.locator('.board-detail-centre')).toHaveText('CEIP Río Claro');
     await expect(page.locator('.board-detail-file')).toHaveText(/^calendario-reuniones.*\.pdf$/);
     await shot(page, info, 'board-detail');
+    if (phone) {
+      // The toolbar turns opaque, with its title, once the page has scrolled past the picture.
+      const toolbar = page.locator('.velto-toolbar');
+      await expect(toolbar).toHaveClass(/transparent/);
+      // The sample's text is short: room below it lets the page scroll that far.
+      await page.locator('.board-detail').evaluate((el) => el.insertAdjacentHTML('beforeend', '<div style="height:1200px"></div>'));
+      await page.locator('mat-sidenav-content').evaluate((el) => el.scrollTo({ top: 240 }));
+      await expect(toolbar).not.toHaveClass(/transparent/);
+      await page.locator('mat-sidenav-content').evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect(toolbar).toHaveClass(/transparent/);
+    }
     await page.getByRole('button', { name: 'Descargar el documento' }).click();
     const open = page.getByRole('button', { name: 'Abrir el documento' });
     await expect(open).toBeVisible();
