@@ -163,6 +163,11 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     await expect(page.locator('app-announcement-card')).toHaveCount(2);
     await expect(page.locator('nav#velto-bottom-nav [aria-current="page"]')).toHaveText('Centros');
     await shot(page, info, 'institutions');
+    await page.getByRole('button', { name: 'Ver todo' }).click();
+    await expect(page).toHaveURL(/#\/institution-schedule\/4051$/);
+    await expect(page.locator('#scheduleSection .day-card')).toHaveCount(9);
+    await page.getByRole('button', { name: 'back header button' }).click();
+    await expect(page).toHaveURL(/#\/institutions$/);
 
     await cards.first().locator('.card-entity-upper').click();
     await expect(page).toHaveURL(/#\/institution-details\/4051$/);
@@ -180,6 +185,18 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     await page.getByRole('button', { name: 'back header button' }).click();
     await expect(page).toHaveURL(/#\/institutions$/);
     expect(await page.evaluate(() => localStorage.getItem('institution-index'))).toBe('0');
+
+    // Moving to the conservatory's card selects it: its board is empty, so no board section.
+    await expect(page.locator('app-announcement-card')).toHaveCount(2);
+    await page.locator('.institution-cards swiper-container').evaluate((el) => (el as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(2));
+    await expect(page.locator('app-announcement-card')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Tablón' })).toHaveCount(0);
+    await cards.nth(2).locator('.card-entity-upper').click();
+    await expect(page).toHaveURL(/#\/institution-details\/3110$/);
+    await page.getByRole('button', { name: 'back header button' }).click();
+    // Back on the tab, the carousel comes back to the stored card.
+    await expect.poll(() => page.locator('.institution-cards swiper-container').evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex)).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('institution-index'))).toBe('2');
   });
 
   test('board: all schools, one school by its tab, an empty one; an attachment downloaded and opened on the phone', async ({ page, asPhone }, info) => {
