@@ -88,8 +88,6 @@ export class BoardDetailComponent implements OnInit {
   /** The school whose board holds the announcement; 0 until found. */
   centreId: number | string = 0;
 
-  private _scroller: CdkScrollable | undefined;
-
   ngOnInit(): void {
     this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
   }
@@ -136,7 +134,6 @@ export class BoardDetailComponent implements OnInit {
   }
 
   private _onScroll(scrollable: CdkScrollable | undefined): void {
-    this._scroller = scrollable ?? this._scroller;
     const position = scrollable ? scrollable.measureScrollOffset('top') : window.scrollY;
     const config = this.toolbarConfig();
     const transparent = toolbarTransparentAt(position, config.transparent);
