@@ -156,7 +156,9 @@ test.describe('family agenda, school calendar, institutions and board', () => {
   test('institutions: one card per school, the month’s holidays and the board; a school’s details with its links', async ({ page, context }, info) => {
     await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>mapa</title>' }));
     await signIn(page);
-    await openInApp(page, 'institutions');
+    // The institutions tab of home's footer bar.
+    await page.locator('nav#velto-bottom-nav').getByRole('button', { name: 'Centros' }).click();
+    await expect(page).toHaveURL(/#\/institutions$/);
     const cards = page.locator('app-card-entity');
     await expect(cards.locator('.card-entity-title')).toHaveText(['EOI Ciudad Vieja', 'IES Valle del Sol', 'Conservatorio Elemental Nº 2 – Sede Norte', 'CEIP Río Claro']);
     await expect(cards.first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
