@@ -7,6 +7,8 @@ import type { AccountStore } from './accounts';
 import { familyEnrolments } from './family-enrolments';
 import { dayNumber, queryDate } from './query-fields';
 
+const PRIORITY_NAMES: Record<number, string> = { 1: 'Normal', 2: 'Alta', 3: 'Muy alta' };
+
 /**
  * The family agenda ("/v2-getAgenda"): the sample of the school year around today, the pupils'
  * events a few days ahead and entered for the session's first two enrolments; `F_INICIO` and
@@ -31,7 +33,8 @@ export function agendaRoutes(_state: ControlState, accounts: AccountStore): Rout
       const end = dayNumber(parsePlatformDate(event.F_FIN) ?? parsePlatformDate(event.F_INICIO)!);
       return (!from || end >= dayNumber(from)) && (!to || start <= dayNumber(to));
     });
-    sendPlatform(res, ok(events));
+    // The platform names each priority; the sample gives only its number.
+    sendPlatform(res, ok(events.map((event) => ({ ...event, D_PRIORIDAD: event.D_PRIORIDAD ?? PRIORITY_NAMES[Number(event.N_PRIORIDAD)] ?? 'Normal' }))));
   });
 
   return router;

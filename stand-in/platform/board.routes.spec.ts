@@ -27,4 +27,17 @@ describe('stand-in announcements board', () => {
     expect((await download({ X_NOTSECTABANUCEN: '52072', X_CENTRO: '1338' })).res.status).toBe(404);
     expect((await download({ X_CENTRO: '1338' })).res.status).toBe(400);
   });
+
+  it('refuses a school of another family, and gives each school publication ids of its own', async () => {
+    const other = (await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: '9999' } })).json();
+    expect(other.ESTADO.CODIGO).toBe('E');
+    expect((await download({ X_NOTSECTABANUCEN: String(BOARD_SAMPLE_ATTACHED_ID), X_CENTRO: '9999' })).res.status).toBe(403);
+    const ids = async (school: string) =>
+      toAnnoucementBoard((await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: school } })).json(), []).annoucements.map((a) => a.id);
+    const [first, second] = [await ids('1338'), await ids('2207')];
+    expect(second).toHaveLength(2);
+    expect(second.some((id) => first.includes(id))).toBe(false);
+    expect(await ids('3110')).toEqual([]);
+    expect((await download({ X_NOTSECTABANUCEN: String(second[0]), X_CENTRO: '2207' })).res.status).toBe(200);
+  });
 });

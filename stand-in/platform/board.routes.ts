@@ -1,27 +1,45 @@
 import { Router } from 'express';
 import { platformDate } from '../../src/app/data/core/platform-date';
-import { boardSample } from '../../src/app/data/board/board.sample';
+import { BOARD_SAMPLE_SCHOOL, boardSample } from '../../src/app/data/board/board.sample';
+import type { BoardSection } from '../../src/app/data/board/board.models';
 import type { ControlState } from '../control';
-import { ok, sendPlatform } from '../platform-reply';
+import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
+import { familySchool } from './family-enrolments';
 import { queryNumber } from './query-fields';
+
+/** The refusal of a school that is not one of the session family's. */
+export const NOT_FAMILY_SCHOOL = 'El centro no está entre los de su familia';
+/** The school whose board is empty, to show a board without publications. */
+export const EMPTY_BOARD_SCHOOL = 3110;
 
 /** Days a board publication stays valid. */
 const VALID_DAYS = 30;
 
 /**
  * A school's board ("/v2-getTablonAnuncios"), published today, and the download of a
- * publication's attachment ("/v2-DescargaTablon"), a small PDF.
+ * publication's attachment ("/v2-DescargaTablon"), a small PDF. Only the session family's
+ * schools answer; each school's publications have ids of their own.
  */
-export function boardRoutes(_state: ControlState): Router {
+export function boardRoutes(_state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-getTablonAnuncios', (req, res) => {
-    sendPlatform(res, ok([boardOfToday(queryNumber(req, 'X_CENTRO'))]));
+    const school = queryNumber(req, 'X_CENTRO');
+    if (!familySchool(accounts, res, school)) {
+      sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
+      return;
+    }
+    sendPlatform(res, ok([boardOfToday(school)]));
   });
 
   router.get('/v2-DescargaTablon', (req, res) => {
     const id = queryNumber(req, 'X_NOTSECTABANUCEN');
     const school = queryNumber(req, 'X_CENTRO');
+    if (!familySchool(accounts, res, school)) {
+      res.status(403).json({ error: NOT_FAMILY_SCHOOL });
+      return;
+    }
     const publication = boardOfToday(school).PUBLICACIONES.find((entry) => Number(entry.X_NOTSECTABANUCEN) === id);
     if (!publication?.D_ADJUNTO) {
       res.status(404).json({ error: `publication ${id} of school ${school} has no attachment` });
@@ -37,11 +55,15 @@ export function boardRoutes(_state: ControlState): Router {
   return router;
 }
 
-function boardOfToday(school: number) {
+function boardOfToday(school: number): BoardSection {
   const today = new Date();
   const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + VALID_DAYS);
   const text = (day: Date) => platformDate(day.getFullYear(), day.getMonth() + 1, day.getDate());
-  return boardSample(text(today), text(until), school);
+  const section = boardSample(text(today), text(until), school);
+  if (school === EMPTY_BOARD_SCHOOL) return { ...section, PUBLICACIONES: [] };
+  if (school === BOARD_SAMPLE_SCHOOL) return section;
+  // Another school's publications: ids led by the school's, so no two schools share one.
+  return { ...section, PUBLICACIONES: section.PUBLICACIONES.map((p) => ({ ...p, X_NOTSECTABANUCEN: Number(`${school}${p.X_NOTSECTABANUCEN}`) })) };
 }
 
 /** A one-page PDF showing the given lines; its text is limited to Latin-1. */

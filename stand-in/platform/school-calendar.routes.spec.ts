@@ -22,4 +22,9 @@ describe('stand-in school calendar', () => {
     expect(holidayBuckets(reply, context).every((bucket) => !bucket.value.length)).toBe(true);
     expect((await family.client().call('/v2-calendarioCentro', { query: { X_CENTRO: '1338', X_ANNO: 'dos' } })).res.status).toBe(400);
   });
+
+  it('refuses a school of another family', async () => {
+    const reply = (await family.client().call('/v2-calendarioCentro', { query: { X_CENTRO: '9999', X_ANNO: String(year) } })).json();
+    expect(reply.ESTADO.CODIGO).toBe('E');
+  });
 });

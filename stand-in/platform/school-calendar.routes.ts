@@ -3,10 +3,16 @@ import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { schoolCalendarSample } from '../../src/app/data/school-calendar/school-calendar.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
+import type { AccountStore } from './accounts';
+import { NOT_FAMILY_SCHOOL } from './board.routes';
+import { familySchool } from './family-enrolments';
 import { queryNumber, queryText } from './query-fields';
 
-/** A school's holidays ("/v2-calendarioCentro") of the school year `X_ANNO`, today's when absent. */
-export function schoolCalendarRoutes(_state: ControlState): Router {
+/**
+ * A school's holidays ("/v2-calendarioCentro") of the school year `X_ANNO`, today's when absent;
+ * only the session family's schools answer.
+ */
+export function schoolCalendarRoutes(_state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-calendarioCentro', (req, res) => {
@@ -14,7 +20,10 @@ export function schoolCalendarRoutes(_state: ControlState): Router {
       sendPlatform(res, fail('E', 'No se ha indicado el centro'));
       return;
     }
-    queryNumber(req, 'X_CENTRO');
+    if (!familySchool(accounts, res, queryNumber(req, 'X_CENTRO'))) {
+      sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
+      return;
+    }
     const year = queryText(req, 'X_ANNO') === '' ? schoolYearOf(new Date()) : queryNumber(req, 'X_ANNO');
     sendPlatform(res, ok(schoolCalendarSample(year)));
   });

@@ -59,9 +59,9 @@ export function platformRoutes(state: ControlState): Router {
   router.use(recoveryRoutes(state, accounts));
   router.use(accountRoutes(state, accounts));
   router.use(agendaRoutes(state, accounts));
-  router.use(schoolCalendarRoutes(state));
+  router.use(schoolCalendarRoutes(state, accounts));
   router.use(schoolDataRoutes(state, accounts));
-  router.use(boardRoutes(state));
+  router.use(boardRoutes(state, accounts));
   router.use(studentFileRoutes(state, accounts));
   router.use(timetableRoutes(state, accounts));
   router.use(attachmentsRoutes(state, accounts));

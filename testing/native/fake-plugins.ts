@@ -66,8 +66,8 @@ export interface FakeCalendarHandle {
   calendars: FakeCalendarEntry[];
   /** Calendars the app created, by their creation options. */
   created: Array<Record<string, unknown>>;
-  /** Events the app created straight away. */
-  events: Array<{ title: string; location: string; notes: string; start: Date; end: Date }>;
+  /** Events the app created straight away, with the options naming their calendar when it gave some. */
+  events: Array<{ title: string; location: string; notes: string; start: Date; end: Date; options?: Record<string, unknown> }>;
   /** Events the app opened in the system's editor, with the options it gave. */
   edited: Array<{ title: string; location: string; notes: string; start: Date; end: Date; options: Record<string, unknown> }>;
 }
@@ -273,10 +273,16 @@ export function createFakePlugins(platform: NativePlatform = 'Android'): FakePlu
       getCreateCalendarOptions: () => ({ calendarName: null, calendarColor: null }),
       createCalendar(options: Record<string, unknown>, ok: Ok) {
         calendar.created.push({ ...options });
+        // A created calendar is listed from then on, as on a phone.
+        calendar.calendars.push({ id: String(calendar.calendars.length + 1), name: String(options['calendarName'] ?? ''), isPrimary: false });
         later(() => ok(options['calendarName']));
       },
       createEvent(title: string, location: string, notes: string, start: Date, end: Date, ok: Ok) {
         calendar.events.push({ title, location, notes, start, end });
+        later(() => ok('event-1'));
+      },
+      createEventWithOptions(title: string, location: string, notes: string, start: Date, end: Date, options: Record<string, unknown>, ok: Ok) {
+        calendar.events.push({ title, location, notes, start, end, options: { ...options } });
         later(() => ok('event-1'));
       },
       getCalendarOptions: () => ({ firstReminderMinutes: 60, secondReminderMinutes: null, recurrence: null, calendarName: null, calendarId: null }),

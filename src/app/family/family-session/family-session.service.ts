@@ -7,6 +7,9 @@ import type { SessionUser } from '@velto/data/hometab/session.models';
 import { AppRoutes } from '@velto/app-routes';
 import { sessionAcademicYear, sessionCentres } from './family-enrolments';
 
+/** The school year of the family's first enrolment (the children's first, then the user's own). */
+export const firstSchoolYear = sessionAcademicYear;
+
 /**
  * Fills the shared session state from a session reply, and gives the screens behind the login
  * a user even when they open before the home screen has run (straight after a restart).
@@ -38,6 +41,28 @@ export class FamilySession {
   adoptStoredLanguage(): void {
     const stored = this._localStorage.getItem('language');
     this._hometab.language = this._hometab.languages.find((entry) => entry.name === stored)?.id ?? 1;
+  }
+
+  /**
+   * Resolves true once the session state the family screens read (user, school year, enrolment
+   * colours, schools) is there; false after sending the user to the login.
+   */
+  async ready(): Promise<boolean> {
+    const hometab = this._hometab;
+    if (hometab.user && hometab.academicYear && hometab.centros.length) return true;
+    let user: SessionUser;
+    try {
+      user = hometab.user ?? (await firstValueFrom(hometab.getInfoSesion$()));
+    } catch {
+      // No session to read (expired, refused or unreachable; the failure has been shown).
+      void this._router.navigateByUrl(AppRoutes.VELTO_LOGIN);
+      return false;
+    }
+    hometab.user = user;
+    if (!hometab.academicYear) hometab.academicYear = firstSchoolYear(user);
+    if (!hometab.matriculationsColors.length) await hometab.setMatriculasColor();
+    await hometab.setCentros();
+    return true;
   }
 
   /**

@@ -21,6 +21,7 @@ export class BrowserPhone implements PhoneFeatures {
       createCalendarOptions: () => ({}),
       createCalendar: unavailable,
       createEvent: unavailable,
+      createEventWithOptions: unavailable,
       eventOptions: () => ({}),
       listCalendars: unavailable,
       openEventEditor: unavailable,

@@ -23,7 +23,8 @@ export const PHONE_PLUGINS = {
   /**
    * `hasReadWritePermission(ok(granted), ko)`, `requestReadWritePermission(ok, ko)`,
    * `getCreateCalendarOptions()`, `createCalendar(options, ok, ko)`,
-   * `createEvent(title, location, notes, start, end, ok, ko)`, `getCalendarOptions()`,
+   * `createEvent(title, location, notes, start, end, ok, ko)`,
+   * `createEventWithOptions(title, location, notes, start, end, options, ok, ko)`, `getCalendarOptions()`,
    * `listCalendars(ok(list), ko)`, `openEventEditor(title, location, notes, start, end, options, ok, ko)`.
    */
   calendar: 'calendar',
@@ -84,6 +85,7 @@ export class NativePhone implements PhoneFeatures {
       createCalendarOptions: () => this._defaults<CalendarCreateOptions>('getCreateCalendarOptions'),
       createCalendar: (options) => this._call<unknown>('createCalendar', options).then(noop),
       createEvent: (event) => this._call<unknown>('createEvent', ...eventArgs(event)).then(noop),
+      createEventWithOptions: (event, options) => this._call<unknown>('createEventWithOptions', ...eventArgs(event), options).then(noop),
       eventOptions: () => this._defaults<CalendarEventOptions>('getCalendarOptions'),
       listCalendars: () => this._call<unknown>('listCalendars').then(calendarList),
       openEventEditor: (event, options) => this._call<unknown>('openEventEditor', ...eventArgs(event), options).then(noop),

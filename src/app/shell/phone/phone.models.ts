@@ -68,6 +68,8 @@ export interface DeviceCalendar {
   createCalendarOptions(): CalendarCreateOptions;
   createCalendar(options: CalendarCreateOptions): Promise<void>;
   createEvent(event: CalendarEventDraft): Promise<void>;
+  /** Creates the event in the calendar the options name (`calendarName`, `calendarId`). */
+  createEventWithOptions(event: CalendarEventDraft, options: CalendarEventOptions): Promise<void>;
   /** A fresh copy of the plugin's default event options. */
   eventOptions(): CalendarEventOptions;
   listCalendars(): Promise<DeviceCalendarInfo[]>;

@@ -115,10 +115,13 @@ describe('PhoneService', () => {
       ]);
       await calendar.createCalendar({ ...calendar.createCalendarOptions(), calendarName: 'Mi calendario', calendarColor: '#FF0000' });
       await calendar.createEvent(EVENT);
+      await calendar.createEventWithOptions(EVENT, { calendarName: 'Mi calendario', calendarId: 3 });
       const options = { ...calendar.eventOptions(), allDay: false, calendarId: 1, calendarName: 'Personal' };
       await calendar.openEventEditor(EVENT, options);
       expect(plugins!.calendar.created).toEqual([{ calendarName: 'Mi calendario', calendarColor: '#FF0000' }]);
-      expect(plugins!.calendar.events).toEqual([EVENT]);
+      // A created calendar is listed from then on.
+      expect((await calendar.listCalendars()).map((c) => c.name)).toEqual(['Personal', 'Festivos', 'Mi calendario']);
+      expect(plugins!.calendar.events).toEqual([EVENT, { ...EVENT, options: { calendarName: 'Mi calendario', calendarId: 3 } }]);
       expect(plugins!.calendar.edited).toEqual([{ ...EVENT, options }]);
 
       fake!.fail('calendar', 'createEvent', 'no space');
