@@ -305,6 +305,13 @@ describe('MoreNotificationManagementComponent', () => {
     expect(toggles()[0]).toBe('En el móvil: off (locked)');
   });
 
+  it('sends nothing for an enrolment the session gives without its student id', () => {
+    const { api, alerts, toggles } = setup({ user: { ...USER, students: [student('Hugo', { ...enrolment('1º de Infantil', 1338, 0, '#BAD5E4'), student_id: undefined })] } });
+    expect(api.getPreferences).not.toHaveBeenCalled();
+    expect(alerts.errorAlertMessage).toHaveBeenCalledWith('No se han podido cargar las preferencias de notificación.');
+    expect(toggles().every((t) => t.endsWith('(locked)'))).toBe(true);
+  });
+
   it('an expired session on load goes to the login screen', () => {
     const { loads, answer, utils } = setup();
     answer(loads[0], failure('S'));

@@ -209,6 +209,12 @@ export class MoreNotificationManagementComponent implements OnInit {
     if (!card) return;
     const generation = ++this._generation;
     this.loaded.set(false);
+    // An enrolment the session gives without its ids names no one the platform could answer for.
+    if (card.alumno === '' || card.centro === undefined || card.centro === null) {
+      this._unknown();
+      this._alerts.errorAlertMessage(LOAD_FAILED);
+      return;
+    }
     this._notificationsApi
       .getPreferences(card.centro, card.alumno)
       .pipe(takeUntilDestroyed(this._destroyRef))
