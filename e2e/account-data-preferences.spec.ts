@@ -110,6 +110,7 @@ test.describe('personal data, security question and notification preferences', (
     await page.locator('#logout').click();
     await expect(page).toHaveURL(/#\/velto-login$/);
     await page.getByText('¿Has olvidado la contraseña?').click();
+    await expect(page).toHaveURL(/#\/reset-password$/);
     await page.getByLabel('Usuario').fill(GUARDIAN.user);
     await page.getByLabel('Código').fill(CAPTCHA_CODE);
     await page.getByRole('button', { name: 'Continuar' }).click();
