@@ -39,3 +39,16 @@ export async function accept(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
+
+/** Logs the sample guardian in from the login screen and waits for home. */
+export async function signInAsGuardian(page: Page): Promise<void> {
+  await page.goto('/#/velto-login');
+  await logIn(page, GUARDIAN.user, GUARDIAN.password);
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
+/** Moves inside the running app, as a tab or link would, keeping the app's state. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (location.hash = `#/${to}`), path);
+  await expect(page).toHaveURL(new RegExp(`#/${path.replace(/[/]/g, '.')}$`));
+}

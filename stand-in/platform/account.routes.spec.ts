@@ -52,6 +52,9 @@ describe('stand-in account data', () => {
     expect((await setData({ T_ESTADO: 'Q', X_PREGUNTA: '2', T_RESPUESTA: 'Soria & Teruel' })).RESULTADO[0].OP).toBe('C');
     const data = (await client.call('/getDatosUsuario')).json().RESULTADO[0].DATOS[0];
     expect(data).toMatchObject({ T_TELEFONO: '611222333', T_CORREOE_RECCLA: 'r@b.es', X_PREGUNTA: 2 });
+    // The app offers its five questions under the platform's own ids.
+    expect((await setData({ T_ESTADO: 'Q', X_PREGUNTA: '90003203', T_RESPUESTA: 'Tobi' })).RESULTADO[0].OP).toBe('C');
+    expect((await setData({ T_ESTADO: 'Q', X_PREGUNTA: '90003299', T_RESPUESTA: 'Tobi' })).ESTADO.CODIGO).toBe('E');
     expect((await setData({ T_ESTADO: 'X' })).ESTADO.CODIGO).toBe('E');
   });
 });

@@ -5,6 +5,7 @@ import { SECURITY_QUESTIONS } from '../../src/app/data/account/user-data.sample'
 import type { AccountStore } from './accounts';
 import { field } from './fields';
 import { passwordRuleBreaks } from './password-rules';
+import { KNOWN_QUESTIONS } from './security-questions';
 import { sessionUser } from './platform-session';
 
 const done = (text: string) => ok([{ OP: 'C', DESCRIPCION: text }]);
@@ -42,7 +43,7 @@ export function accountRoutes(_state: ControlState, accounts: AccountStore): Rou
       case 'Q': {
         const question = Number(field(req, 'X_PREGUNTA'));
         const answer = field(req, 'T_RESPUESTA') ?? '';
-        if (!SECURITY_QUESTIONS.some((q) => q.X_PREGUNTA === question) || answer === '') {
+        if (!KNOWN_QUESTIONS.some((q) => q.X_PREGUNTA === question) || answer === '') {
           return sendPlatform(res, fail('E', 'Debe elegir una pregunta e indicar la respuesta.'));
         }
         account.data['X_PREGUNTA'] = question;

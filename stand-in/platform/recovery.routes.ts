@@ -5,9 +5,9 @@ import { Router } from 'express';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import { SAMPLE_CAPTCHA_CODE } from '../../src/app/data/auth/auth.sample';
-import { SECURITY_QUESTIONS } from '../../src/app/data/account/user-data.sample';
 import type { AccountStore } from './accounts';
 import { field } from './fields';
+import { KNOWN_QUESTIONS } from './security-questions';
 
 const CAPTCHA_FILE = fileURLToPath(new URL('../../src/assets/examples/captcha.png', import.meta.url));
 
@@ -59,7 +59,7 @@ export function recoveryRoutes(state: ControlState, accounts: AccountStore): Rou
       sendPlatform(res, fail('OP-USUARIO_NO_EXISTE', 'No existe ningún usuario con ese identificador.'));
       return;
     }
-    const question = SECURITY_QUESTIONS.find((q) => q.X_PREGUNTA === Number(account.data['X_PREGUNTA']));
+    const question = KNOWN_QUESTIONS.find((q) => q.X_PREGUNTA === Number(account.data['X_PREGUNTA']));
     sendPlatform(res, ok([{ TOKEN: issue(account.user, 1), D_PREGUNTA: question?.D_PREGUNTA ?? '' }]));
   });
 

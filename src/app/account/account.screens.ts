@@ -1,9 +1,4 @@
-// The account screens, loaded as one chunk. Screens not built yet show a placeholder.
-export {
-  PlaceholderPageComponent as MorePersonalDataComponent,
-  PlaceholderPageComponent as MoreSecurityQuestionComponent,
-  PlaceholderPageComponent as MoreNotificationManagementComponent,
-} from '@velto/shell/placeholder-page/placeholder-page.component';
+// The account screens, loaded as one chunk.
 export { VeltoLoginComponent } from './velto-login/velto-login.component';
 export { EnvironmentComponent } from './environment/environment.component';
 export { ResetPwdComponent } from './password-recovery/reset-pwd.component';
@@ -18,3 +13,6 @@ export { MoreInfoAppComponent } from './more-info-app/more-info-app.component';
 export { MoreChangeLanguageComponent } from './more-change-language/more-change-language.component';
 export { MoreFaqComponent } from './more-static/more-faq.component';
 export { MorePrivacyPolicyComponent } from './more-static/more-privacy-policy.component';
+export { MorePersonalDataComponent } from './more-personal-data/more-personal-data.component';
+export { MoreSecurityQuestionComponent } from './more-security-question/more-security-question.component';
+export { MoreNotificationManagementComponent } from './more-notification-management/more-notification-management.component';
