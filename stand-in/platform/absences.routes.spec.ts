@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { multipart, useFamily } from './follow-up-client';
 
-const { signedFetch, platform } = useFamily();
+const { stand, signedFetch, platform } = useFamily();
 const ENROLMENT = '90411';
 
 // A justification without a file still sends the file field, as the text "null".
@@ -29,7 +29,8 @@ describe('stand-in absences', () => {
     const after = (await absences()).filter((entry: { X_FALASIALU: number }) => pending.some((p: { X_FALASIALU: number }) => p.X_FALASIALU === entry.X_FALASIALU));
     expect(after).toHaveLength(2);
     for (const entry of after) {
-      expect(entry).toMatchObject({ TIPFAL: 'Justificada', MOTIVO: 'Visita médica', T_OBSERVACION: 'Cita médica', T_NOMADJ: 'justificante.JPG' });
+      // Pending until the school validates it: the state stays as recorded.
+      expect(entry).toMatchObject({ TIPFAL: 'Injustificada', MOTIVO: 'Visita médica', N_USUJUST: 'Carmen Vidal Roca', T_OBSERVACION: 'Cita médica', T_NOMADJ: 'justificante.JPG' });
     }
     const token = after[0].X_JUSFALASIALU;
     const file = await signedFetch(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`);
@@ -48,7 +49,7 @@ describe('stand-in absences', () => {
       body: form({ FALTAS: JSON.stringify([{ X_FALASIALU: first.X_FALASIALU }]), X_MOTFALASIALU: '1', OBS: 'null', L_ADJUNTO: 'N', T_FICHERO: 'null' }),
     });
     expect(reply.ESTADO.CODIGO).toBe('C');
-    expect((await absences())[0]).toMatchObject({ TIPFAL: 'Justificada', T_NOMADJ: '', T_OBSERVACION: '' });
+    expect((await absences())[0]).toMatchObject({ TIPFAL: 'Injustificada', MOTIVO: 'Enfermedad', T_NOMADJ: '', T_OBSERVACION: '' });
   });
 
   it('keeps a notified whole day and a notified period, and deletes them', async () => {
@@ -57,7 +58,7 @@ describe('stand-in absences', () => {
     for (const [name, value] of Object.entries({ ...base, F_FIN: '' })) whole.append(name, value);
     expect((await platform('/v2-setNotificacion', { method: 'POST', body: whole })).ESTADO.CODIGO).toBe('C');
     const periods = new FormData();
-    for (const [name, value] of Object.entries({ ...base, F_FIN: '14/01/2027', TRAMOS: '[{"X_TRAMO":101},{"X_TRAMO":102}]' })) periods.append(name, value);
+    for (const [name, value] of Object.entries({ ...base, F_FIN: '14/01/2027', TRAMOS: '[{"X_TRAMO":401},{"X_TRAMO":402}]' })) periods.append(name, value);
     expect((await platform('/v2-setNotificacion', { method: 'POST', body: periods })).ESTADO.CODIGO).toBe('C');
 
     const [withPeriods, wholeDay] = await notified();
@@ -66,6 +67,27 @@ describe('stand-in absences', () => {
 
     await platform(`/v2-borrarNotificacion?X_NOTFALASIALU=${wholeDay.X_NOTFALASIALU}`, { method: 'POST' });
     expect(await notified()).toHaveLength(4);
+  });
+
+  it('refuses a period of another weekday, and any write while a refusal is steered', async () => {
+    const base = { X_MATRICULA: ENROLMENT, F_INICIO: '14/01/2027', F_FIN: '14/01/2027', T_OBSERVACION: 'Viaje', X_MOTFALASIALU: 'null' };
+    const notice = (tramos: string) => multipart({ ...base, TRAMOS: tramos });
+    // 14/01/2027 is a Thursday: Monday's period 101 is not in its timetable, nor the break 404.
+    for (const tramos of ['[{"X_TRAMO":101}]', '[{"X_TRAMO":404}]']) {
+      expect((await platform('/v2-setNotificacion', { method: 'POST', body: notice(tramos) })).ESTADO).toEqual({ CODIGO: 'E', DESCRIPCION: 'El tramo horario no existe' });
+    }
+    const refusal = { CODIGO: 'E', DESCRIPCION: 'El plazo de justificación ha terminado' };
+    await fetch(`${stand.standIn().url}/__control/outcomes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ 'absences.justificationReply': refusal, 'absences.notificationReply': refusal }),
+    });
+    const [first] = await absences();
+    const justification = form({ FALTAS: JSON.stringify([{ X_FALASIALU: first.X_FALASIALU }]), X_MOTFALASIALU: '1', OBS: 'x', L_ADJUNTO: 'N', T_FICHERO: 'null' });
+    expect((await platform('/v2-setJustificacion', { method: 'POST', body: justification })).ESTADO).toEqual(refusal);
+    expect((await platform('/v2-setNotificacion', { method: 'POST', body: notice('[{"X_TRAMO":401}]') })).ESTADO).toEqual(refusal);
+    expect((await absences())[0]).toMatchObject({ MOTIVO: '', X_JUSFALASIALU: '' });
+    expect(await notified()).toHaveLength(3);
   });
 
   it.each([

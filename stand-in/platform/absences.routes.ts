@@ -1,11 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import type { PlatformAbsence, PlatformNotifiedAbsence } from '../../src/app/data/absences/absence-item.model';
-import {
-  SAMPLE_GUARDIAN,
-  SAMPLE_PERIODS,
-  absencesSample,
-  notifiedAbsencesSample,
-} from '../../src/app/data/absences/absences.sample';
+import { SAMPLE_GUARDIAN, absencesSample, notifiedAbsencesSample } from '../../src/app/data/absences/absences.sample';
+import { timetableDaySample } from '../../src/app/data/timetable/timetable.sample';
 import { formatPlatformDate, parsePlatformDateStart } from '../../src/app/data/core/platform-date';
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
@@ -13,6 +9,18 @@ import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
 import { familyEnrolments } from './family-enrolments';
+
+/**
+ * Outcome keys: a reply {CODIGO, DESCRIPCION} that every justification, or every notification,
+ * gets in place of its success while the outcome is set (a refusal such as a closed term).
+ */
+export const JUSTIFICATION_REPLY_OUTCOME = 'absences.justificationReply';
+export const NOTIFICATION_REPLY_OUTCOME = 'absences.notificationReply';
+
+interface SteeredReply {
+  CODIGO: string;
+  DESCRIPCION?: string;
+}
 
 interface EnrolmentAbsences {
   absences: PlatformAbsence[];
@@ -49,7 +57,9 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     let entry = byEnrolment.get(id);
     if (!entry) {
       const slot = byEnrolment.size;
-      entry = { absences: absencesSample(90_001 + slot * 1_000), notified: notifiedAbsencesSample(5_001 + slot * 100) };
+      // The sample notifications name the guardian who sent them, as the platform does.
+      const notified = notifiedAbsencesSample(5_001 + slot * 100).map((notice) => ({ ...notice, N_TUTOR: SAMPLE_GUARDIAN }));
+      entry = { absences: absencesSample(90_001 + slot * 1_000), notified };
       byEnrolment.set(id, entry);
     }
     return entry;
@@ -65,6 +75,14 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
   const allAbsences = (res: Response): PlatformAbsence[] => familyRecords(res).flatMap((entry) => entry.absences);
 
   const router = Router({ mergeParams: true });
+
+  // A refusal a test asked for, sent instead of the write's success; false when none is set.
+  const refused = (res: Response, key: string): boolean => {
+    const reply = state.outcome<SteeredReply | null>(key, null);
+    if (!reply || typeof reply.CODIGO !== 'string') return false;
+    sendPlatform(res, fail(reply.CODIGO, String(reply.DESCRIPCION ?? '')));
+    return true;
+  };
 
   router.get('/v2-getFaltas', (req, res) => {
     const entry = enrolmentOf(requiredQuery(req, res, 'X_MATRICULA')?.[0], res);
@@ -102,6 +120,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       res.status(400).json({ error: 'L_ADJUNTO is "S" but no file was sent' });
       return;
     }
+    if (refused(res, JUSTIFICATION_REPLY_OUTCOME)) return;
     const stored = hasFile === 'S' && file ? acceptUpload(res, file) : null;
     if (stored === undefined) return;
     const token = `JUS-F${String(nextJustification++).padStart(5, '0')}`;
@@ -113,9 +132,8 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     for (const absence of absences as PlatformAbsence[]) {
       // The file of a justification this one replaces is no longer reachable.
       if (absence.X_JUSFALASIALU) files.justificationFiles.delete(absence.X_JUSFALASIALU);
+      // The absence keeps its recorded state until the school validates the justification.
       Object.assign(absence, {
-        TIPFAL: 'Justificada',
-        C_TIPFAL: 'J',
         MOTIVO: reason.D_MOTFALASIALU,
         X_JUSFALASIALU: token,
         T_OBSERVACION: note === 'null' ? '' : note,
@@ -143,11 +161,15 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       res.status(400).json({ error: 'TRAMOS must be a JSON list of {X_TRAMO}' });
       return;
     }
-    const periods = SAMPLE_PERIODS.filter((period) => tramos.includes(String(period.id)));
+    // The periods are those of that day's timetable, breaks left out.
+    const weekday = (new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay() + 6) % 7;
+    const timetable = weekday < 5 ? timetableDaySample(weekday).filter((period) => period.PROF !== 'RECREO') : [];
+    const periods = timetable.filter((period) => tramos.includes(String(period.X_TRAMO)));
     if (periods.length !== new Set(tramos).size) {
       sendPlatform(res, fail('E', 'El tramo horario no existe'));
       return;
     }
+    if (refused(res, NOTIFICATION_REPLY_OUTCOME)) return;
     const date = formatPlatformDate(new Date(day.year, day.month - 1, day.day));
     entry.notified.unshift({
       X_NOTFALASIALU: nextNotificationId++,
@@ -157,10 +179,10 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       T_OBSERVACION: note === 'null' ? '' : note,
       N_TUTOR: SAMPLE_GUARDIAN,
       TRAMOS: periods.map((period) => ({
-        X_TRAMO: period.id,
-        D_TRAMO: period.text,
-        MATERIA: period.subject,
-        PROF: `${period.subject} - ${period.teacher}`,
+        X_TRAMO: period.X_TRAMO,
+        D_TRAMO: period.D_TRAMO,
+        MATERIA: period.PROF,
+        PROF: period.PROF,
       })),
     });
     sendPlatform(res, ok([]));

@@ -1,10 +1,6 @@
 // The follow-up and messaging screens, loaded as one chunk. Screens not built yet show a placeholder.
 export {
-  PlaceholderPageComponent as JustifiedAbsComponent,
-  PlaceholderPageComponent as JustifiedAbsOptionsModalComponent,
   PlaceholderPageComponent as NotificationsDetailComponent,
-  PlaceholderPageComponent as AbsencesViewComponent,
-  PlaceholderPageComponent as ResolveAbsenceComponent,
   PlaceholderPageComponent as EvaluationsComponent,
   PlaceholderPageComponent as AssessableActivitiesComponent,
   PlaceholderPageComponent as ObservationComponent,
@@ -13,3 +9,7 @@ export {
 export { MessagesHomeComponent } from './messages-home/messages-home.component';
 export { MessageDetailComponent } from './message-detail/message-detail.component';
 export { MessageCreateComponent } from './message-create/message-create.component';
+export { AbsencesViewComponent } from './absences/absences-view.component';
+export { JustifiedAbsComponent } from './justified-abs/justified-abs.component';
+export { JustifiedAbsOptionsModalComponent } from './justified-abs/justified-abs-options-modal.component';
+export { ResolveAbsenceComponent } from './resolve-absence/resolve-absence.component';

@@ -1,0 +1,215 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { expect, fireDeviceReady, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
+
+// Lucía's secondary-school enrolment: her recorded absences start with two pending periods on 21/04/2026.
+const ENROLMENT = 71001;
+const PDF = { name: 'justificante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n') };
+const REFUSAL = { CODIGO: 'E', DESCRIPCION: 'El plazo de justificación de esta falta ha terminado' };
+
+/** Logs the guardian in and opens the absences of one of her children's enrolments. */
+async function openAbsences(page: Page): Promise<void> {
+  await page.goto('/#/velto-login');
+  await logIn(page, GUARDIAN.user, GUARDIAN.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await fireDeviceReady(page);
+  // The home screen's absences shortcut leads here once it has landed.
+  await page.evaluate((id) => (location.hash = `#/student-absence/${id}`), ENROLMENT);
+  await expect(page.getByRole('tab', { name: 'Recibidas' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('app-absences-tab').locator('visible=true').locator('.absence-card');
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Enviar' });
+
+interface PhoneWindow {
+  fakePhone: { files: { opened: Array<{ path: string; mime: string }> } };
+  fakeNativeHost: { calls(name: string, operation: string): Array<{ args: unknown[] }> };
+}
+
+/** The messages of the phone's own toasts so far. */
+function phoneToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as PhoneWindow).fakeNativeHost.calls('toast', 'showWithOptions').map((call) => (call.args[0] as { message: string }).message),
+  );
+}
+
+async function shoot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
+}
+
+async function noSeriousViolation(page: Page): Promise<void> {
+  // The state labels' colours are the school's fixed label scale; the rest of the page is checked in full.
+  const results = await new AxeBuilder({ page }).exclude('velto-state-label').analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Picks a reason in the reasons sheet. */
+async function chooseReason(page: Page, reason: string): Promise<void> {
+  await page.locator('.resolve-reason').click();
+  await page.getByRole('button', { name: reason, exact: true }).click();
+  await expect(page.locator('.resolve-reason')).toContainText(reason);
+}
+
+test.describe('absences, justification and notification', () => {
+  let errors: () => string[];
+
+  test.beforeEach(async ({ page, consoleErrors, standIn, asPhone }) => {
+    void standIn;
+    await startPastGate(page);
+    await asPhone({ platform: 'Android' });
+    errors = watchErrors(page, consoleErrors);
+  });
+
+  test.afterEach(async () => {
+    expect(errors()).toEqual([]);
+  });
+
+  test('justify a pending absence with a PDF, find it pending, download and open its attachment', async ({ page }, info) => {
+    const log = requestLog(page);
+    await openAbsences(page);
+    await expect(cards(page).first()).toContainText('Injustificada');
+    await shoot(page, info, 'absences-received');
+    await noSeriousViolation(page);
+
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
+    await expect(page.locator('.resolve-period.marked')).toHaveCount(1);
+    await chooseReason(page, 'Enfermedad');
+    await page.getByLabel('Comentario').fill('Fiebre por la mañana');
+    await page.locator('input[type=file]').setInputFiles(PDF);
+    await expect(page.locator('.resolve-chosen')).toContainText('justificante.pdf');
+    await shoot(page, info, 'justify-form');
+    await noSeriousViolation(page);
+    // A double tap sends one justification.
+    await sendButton(page).dblclick();
+    await expect(dialog(page)).toContainText('La justificación ha sido enviada con éxito');
+    await accept(page);
+    expect(log.filter((path) => path.endsWith('v2-setJustificacion'))).toHaveLength(1);
+
+    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
+    await expect(cards(page).first()).toContainText('Injustificada');
+    await expect(cards(page).first().locator('.widecard-clip')).toBeVisible();
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/#\/justified-abs$/);
+    const detail = page.locator('app-justified-abs');
+    await expect(detail).toContainText('Falta Recibida');
+    await expect(detail).toContainText('Enfermedad');
+    await expect(detail).toContainText('Fiebre por la mañana');
+    await expect(detail).toContainText('Justificado por');
+    await expect(detail).toContainText('permanecerá como Injustificada hasta que el centro valide');
+    await page.getByRole('button', { name: 'Descargar justificante.pdf' }).click();
+    await page.getByRole('button', { name: 'Abrir justificante.pdf' }).click();
+    await expect.poll(() => phoneToasts(page)).toEqual(['Documento descargado']);
+    const opened = await page.evaluate(() => (window as unknown as PhoneWindow).fakePhone.files.opened);
+    expect(opened).toEqual([expect.objectContaining({ mime: 'application/pdf', path: expect.stringMatching(/justificante\.pdf$/) })]);
+    await shoot(page, info, 'absence-detail');
+    await noSeriousViolation(page);
+  });
+
+  test('edit a justification from the detail, then delete it', async ({ page }, info) => {
+    await openAbsences(page);
+    await cards(page).first().click();
+    await chooseReason(page, 'Enfermedad');
+    await page.getByLabel('Comentario').fill('Consulta médica');
+    await sendButton(page).click();
+    await accept(page);
+
+    await cards(page).first().click();
+    await page.getByRole('button', { name: 'option1 icon-button' }).click();
+    await page.getByRole('button', { name: 'Editar justificación' }).click();
+    await expect(page).toHaveURL(/#\/student-resolve-edit-absence;kind=edit-resolve;/);
+    // The handed reason is chosen again once the reasons arrive, and the comment comes back.
+    await expect(page.locator('.resolve-reason')).toContainText('Enfermedad');
+    await expect(page.getByLabel('Comentario')).toHaveValue('Consulta médica');
+    await expect(page.locator('.resolve-period.marked')).toHaveCount(1);
+    await chooseReason(page, 'Visita médica');
+    await shoot(page, info, 'justify-edit');
+    await noSeriousViolation(page);
+    await sendButton(page).click();
+    await accept(page);
+    await expect(page).toHaveURL(/#\/justified-abs$/);
+    await page.getByRole('button', { name: 'back header button' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
+
+    await cards(page).first().click();
+    await expect(page.locator('app-justified-abs')).toContainText('Visita médica');
+    await page.getByRole('button', { name: 'option1 icon-button' }).click();
+    await shoot(page, info, 'detail-options');
+    await page.getByRole('button', { name: 'Borrar justificación' }).click();
+    await expect(dialog(page)).toContainText('La justificación se ha elimnado con éxito');
+    await accept(page);
+    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
+  });
+
+  test('notify a coming absence for two periods and for a whole day, and find both in the sent list', async ({ page }, info) => {
+    const log = requestLog(page);
+    await openAbsences(page);
+    const { tuesday, saturday, heading } = await page.evaluate(() => {
+      const now = new Date();
+      const inMonth = (weekday: number) => {
+        for (let day = 1; day <= 7; day++) if (new Date(now.getFullYear(), now.getMonth(), day).getDay() === weekday) return day;
+        return 1;
+      };
+      const month = new Intl.DateTimeFormat('es', { month: 'long' }).format(now);
+      return { tuesday: inMonth(2), saturday: inMonth(6), heading: `${month[0].toUpperCase()}${month.slice(1)} ${now.getFullYear()}` };
+    });
+    const dayCard = (day: number) => page.locator('.day-card').filter({ has: page.locator('.day-number', { hasText: new RegExp(`^0?${day}$`) }) });
+
+    await page.getByRole('button', { name: 'Nueva falta de asistencia' }).click();
+    await expect(page.locator('velto-toolbar')).toContainText('Nueva falta de asistencia');
+    await dayCard(tuesday).click();
+    await expect(page.locator('.resolve-period').first()).toContainText('8:30');
+    // The first period is chosen once that day's periods have come; a second one is added.
+    await expect(page.locator('.resolve-period.marked')).toHaveCount(1);
+    await page.locator('.resolve-period').nth(1).click();
+    await expect(sendButton(page)).toBeDisabled();
+    await page.getByLabel('Comentario').fill('Revisión en el hospital');
+    await shoot(page, info, 'notify-periods');
+    await noSeriousViolation(page);
+    await sendButton(page).click();
+    await accept(page);
+
+    await page.getByRole('button', { name: 'Nueva falta de asistencia' }).click();
+    await dayCard(saturday).click();
+    await expect(page.locator('.resolve-whole-day')).toBeVisible();
+    await expect(page.getByText('No hay tramos en el horario para el día seleccionado')).toBeVisible();
+    await page.getByLabel('Comentario').fill('Viaje familiar');
+    await shoot(page, info, 'notify-whole-day');
+    await sendButton(page).click();
+    await accept(page);
+    expect(log.filter((path) => path.endsWith('v2-setNotificacion'))).toHaveLength(2);
+
+    await page.getByRole('tab', { name: 'Enviadas' }).click();
+    const sent = page.locator('.mat-mdc-tab-body-active app-absences-tab');
+    await expect(sent.locator('.absences-month').first()).toHaveText(heading);
+    await expect(sent).toContainText('8:30 - 9:25');
+    await expect(sent).toContainText('9:25 - 10:20');
+    await expect(sent.locator('.absence-card', { hasText: 'Día completo' }).first()).toBeVisible();
+    await expect(sent.locator('.absence-card', { hasText: 'Notificado por' })).toHaveCount(9); // the six sample periods and the three new entries
+    await shoot(page, info, 'absences-sent');
+    await noSeriousViolation(page);
+  });
+
+  test('a refused justification keeps the form, its attachment and the platform’s message', async ({ page, standIn }, info) => {
+    await standIn.set({ 'absences.justificationReply': REFUSAL });
+    await openAbsences(page);
+    await cards(page).first().click();
+    await chooseReason(page, 'Asunto familiar');
+    await page.getByLabel('Comentario').fill('Mudanza');
+    await page.locator('input[type=file]').setInputFiles(PDF);
+    await sendButton(page).click();
+    await expect(dialog(page)).toContainText(REFUSAL.DESCRIPCION);
+    await shoot(page, info, 'justify-refused');
+    await accept(page);
+    await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
+    await expect(page.getByLabel('Comentario')).toHaveValue('Mudanza');
+    await expect(page.locator('.resolve-chosen')).toContainText('justificante.pdf');
+    await expect(page.locator('.resolve-reason')).toContainText('Asunto familiar');
+    await expect(sendButton(page)).toBeEnabled();
+  });
+});

@@ -1,0 +1,247 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
+import type { AbsenceItem } from '@velto/data/absences/absence-item.model';
+import type { RestReply } from '@velto/data/core/rest-reply';
+import type { JustificationReasons } from '@velto/data/justifications/justification-reason.model';
+import { ResolveAbsence } from '@velto/data/justifications/resolve-absence.service';
+import { StudentInfoService } from '@velto/data/student-file/student-info.service';
+import type { DayPeriod } from '@velto/data/timetable/timetable.models';
+import { StudentScheduleApi } from '@velto/data/timetable/student-schedule-api';
+import { absenceItem, setUpAbsenceScreen } from '../absences/testing/absence-screen-test-bed';
+import type { DaySelection } from '../day-selector-slider/day-selector-slider.component';
+import { DaySelectorSliderComponent } from '../day-selector-slider/day-selector-slider.component';
+import { FIRST_CARD_DELAY_MS, ResolveAbsenceComponent, SENT_TEXT } from './resolve-absence.component';
+
+@Component({ selector: 'app-day-selector-slider', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class DayStripStub {
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the host binds
+  readonly onDateSelected = output<DaySelection>();
+}
+
+const REASONS: JustificationReasons = { reasons: [{ reason_id: 1, reason_description: 'Enfermedad' }, { reason_id: 2, reason_description: 'Visita médica' }] };
+const OK: RestReply = { ESTADO: { CODIGO: 'C', DESCRIPCION: '' } };
+const period = (id: number, hini: string, day = 'Martes'): DayPeriod => ({ hini, hend: '', subject_matter: 'Matemáticas', absence_id: id, tramos: '', day });
+
+interface SetUpOptions {
+  params?: Record<string, string>;
+  kept?: unknown;
+  file?: 'S' | 'N' | 'fails';
+}
+
+function setUp(options: SetUpOptions = {}) {
+  const reasons = new Subject<JustificationReasons>();
+  const periodReplies: Array<Subject<DayPeriod[]>> = [];
+  const sends: Array<Subject<RestReply>> = [];
+  const send = () => {
+    const reply = new Subject<RestReply>();
+    sends.push(reply);
+    return reply;
+  };
+  const writes = { resolveAbsence$: vi.fn(send), resolveNotification$: vi.fn(send) };
+  const schedule = {
+    getScheduleOnDate$: vi.fn(() => {
+      const reply = new Subject<DayPeriod[]>();
+      periodReplies.push(reply);
+      return reply;
+    }),
+  };
+  TestBed.overrideComponent(ResolveAbsenceComponent, { remove: { imports: [DaySelectorSliderComponent] }, add: { imports: [DayStripStub] } });
+  const file = options.file ?? 'S';
+  const screen = setUpAbsenceScreen(ResolveAbsenceComponent, {
+    params: options.params ?? { kind: 'resolve', lapse: '10:20 - 11:15' },
+    stored: { matricula: '71001' },
+    providers: [
+      { provide: AbsencesApiService, useValue: { getReasons$: () => reasons, getSelectedAbsence: () => options.kept, downloadAttachedFile$: vi.fn() } },
+      { provide: StudentInfoService, useValue: { getStudentInfo$: () => (file === 'fails' ? throwError(() => new Error('down')) : of({ sons: [], detail: [{ accesstoschedule: file }] })) } },
+      { provide: StudentScheduleApi, useValue: schedule },
+      { provide: ResolveAbsence, useValue: writes },
+    ],
+  });
+  const fixture = screen.create();
+  const form = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const render = () => {
+    fixture.detectChanges();
+    return el;
+  };
+  const sendButton = () => render().querySelector<HTMLButtonElement>('.resolve-send')!;
+  return { ...screen, fixture, form, reasons, periodReplies, sends, writes, schedule, render, sendButton };
+}
+
+const DAY: AbsenceItem[] = [absenceItem({ absence_id: 1, hini: '8:30', hend: '9:25' }), absenceItem({ absence_id: 2 }), absenceItem({ absence_id: 3, hini: '10:20', hend: '11:15' })];
+
+describe('ResolveAbsenceComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 4, 12, 9));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('justify mode', () => {
+    it('selects the first card 200 ms after start, whatever lapse the route names; the button waits for a reason', () => {
+      const { form, reasons, render, sendButton } = setUp({ kept: DAY });
+      expect(form.toolbarConfig().title).toBe('Justificar falta');
+      expect(form.absenceFormattedDate()).toBe('Jueves 29 Abril 2021');
+      expect(render().querySelectorAll('.resolve-period.marked')).toHaveLength(0);
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      expect(form.selection().ids).toEqual([{ X_FALASIALU: 1 }]);
+      expect(sendButton().disabled).toBe(true);
+      reasons.next(REASONS);
+      form.selectAbsenceReason(1);
+      expect(sendButton().disabled).toBe(false);
+    });
+
+    it('a double tap sends one justification, and the button stays off while it is on its way', () => {
+      const { form, writes, sends, sendButton, dialogs } = setUp({ kept: DAY });
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.absenceReasons.set(REASONS.reasons);
+      form.selectAbsenceReason(0);
+      form.observation.set('Fiebre');
+      sendButton().click();
+      sendButton().click();
+      expect(writes.resolveAbsence$).toHaveBeenCalledTimes(1);
+      expect(writes.resolveAbsence$).toHaveBeenCalledWith([{ X_FALASIALU: 1 }], 1, 'N', 'Fiebre', null, null);
+      expect(sendButton().disabled).toBe(true);
+      sends[0].next(OK);
+      expect(dialogs.map((d) => d.title)).toEqual(['Enviada']);
+    });
+
+    it.each([
+      ['a refusal', { ESTADO: { CODIGO: 'E', DESCRIPCION: 'Plazo cerrado' } }, ['Error', 'Plazo cerrado'], false],
+      ['a refusal without a text', { ESTADO: { CODIGO: 'OP', DESCRIPCION: '' } }, ['Error', 'Ha ocurrido un error inesperado'], false],
+      ['an expired session', { ESTADO: { CODIGO: 'S', DESCRIPCION: '' } }, undefined, true],
+    ])('%s keeps the form with the chosen file and enables the button again', (_case, reply, dialog, toLogin) => {
+      const { form, sends, sendButton, dialogs, navigateByUrl, render } = setUp({ kept: DAY });
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.absenceReasons.set(REASONS.reasons);
+      form.selectAbsenceReason(0);
+      form.observation.set('Fiebre');
+      const input = render().querySelector<HTMLInputElement>('input[type=file]')!;
+      Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'C:\\fakepath\\informe.pdf')] });
+      input.dispatchEvent(new Event('change'));
+      sendButton().click();
+      sends[0].next(reply);
+      expect(dialogs.map((d) => [d.title, d.text])).toEqual(dialog ? [dialog] : []);
+      expect(navigateByUrl.mock.calls.map(([url]) => String(url))).toEqual(toLogin ? ['/velto-login'] : []);
+      expect([form.observation(), form.attachedFileName(), form.selection().ids.length]).toEqual(['Fiebre', 'informe.pdf', 1]);
+      expect(sendButton().disabled).toBe(false);
+    });
+
+    it('a reply that comes after the screen was left shows a toast and opens nothing', () => {
+      const { fixture, form, sends, sendButton, dialogs, phone } = setUp({ kept: DAY });
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.absenceReasons.set(REASONS.reasons);
+      form.selectAbsenceReason(0);
+      sendButton().click();
+      fixture.destroy();
+      sends[0].next(OK);
+      expect(dialogs).toEqual([]);
+      expect(phone.showToast).toHaveBeenCalledWith(SENT_TEXT);
+    });
+
+    it('the same file can be picked again after it was removed', () => {
+      const { form, render } = setUp({ kept: DAY });
+      const pick = () => {
+        const input = render().querySelector<HTMLInputElement>('input[type=file]')!;
+        Object.defineProperty(input, 'files', { value: [new File(['x'], 'informe.pdf')], configurable: true });
+        input.dispatchEvent(new Event('change'));
+        return input;
+      };
+      expect(pick().value).toBe('');
+      form.removeAttachment();
+      pick();
+      expect(form.attachedFileName()).toBe('informe.pdf');
+    });
+  });
+
+  describe('the route decides', () => {
+    it('the mode and title even when the student file fails, which closes the timetable', () => {
+      const { form, render } = setUp({ params: { kind: 'new' }, file: 'fails' });
+      expect([form.newAbsence(), form.toolbarConfig().title, form.hasAccessToSchedule()]).toEqual([true, 'Nueva falta de asistencia', false]);
+      expect(render().querySelector('.resolve-notice')?.textContent).toContain('El centro no permite justificar faltas en tramos horarios');
+    });
+
+    it.each([
+      ['a broken edited absence', { kind: 'edit-resolve', absenceFullInfo: '{"absence_id":', reason: 'undefined' }, undefined],
+      ['an edited absence without its date', { kind: 'edit-resolve', absenceFullInfo: '{"absence_id":4}', reason: 'undefined' }, undefined],
+      ['a kept value that is no absence list', { kind: 'resolve' }, { absence_id: 4 }],
+    ])('%s gives the no-absence state, where nothing can be selected', (_case, params, kept) => {
+      const { form, render } = setUp({ params, kept });
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      expect(form.toolbarConfig().title).toBe('Falta o retraso');
+      expect(render().querySelector('.resolve-whole-day')).not.toBeNull();
+      expect(form.selection().ids).toEqual([]);
+    });
+
+    it.each([
+      ['a reason the list names is chosen once the reasons arrive', 'Visita médica', 'Visita médica'],
+      ['a reason the list lacks leaves the select empty', 'Motivo antiguo', ''],
+      ['a reason that was not given shows the select', 'undefined', ''],
+    ])('edit mode: %s', (_case, reason, chosen) => {
+      const edited = absenceItem({ absence_id: 9, hini: '8:30', hend: '9:25' });
+      const params = { kind: 'edit-resolve', reason, observation: 'undefined', absenceFullInfo: JSON.stringify(edited), fileAttachedName: 'informe.pdf', justificacionId: 'JUS-1', timeRange: '8:30 - 9:25' };
+      const { form, reasons, render, storage } = setUp({ params });
+      reasons.next(REASONS);
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      expect(render().querySelector('.resolve-reason .resolve-field-value')?.textContent?.trim()).toBe(chosen);
+      expect([form.observation(), form.customBack(), form.selection().ids]).toEqual(['', { active: true, path: 'student-absence' }, [{ X_FALASIALU: 9 }]]);
+      expect(render().querySelector('.resolve-attach')?.textContent?.trim()).toBe('Editar archivo');
+      expect(storage.getItem('absenceFullInfo')).toMatchObject({ absence_id: 9 });
+    });
+  });
+
+  describe('new mode', () => {
+    const choose = (form: ResolveAbsenceComponent, day: number, month = 4) => form.onDateSelected([{ DIA: day, DIA_TEXT: '' }, month]);
+
+    it('drops a stale reply and selects the first period only once the chosen day’s periods have come', () => {
+      const { form, periodReplies, render } = setUp({ params: { kind: 'new' } });
+      choose(form, 19); // Tuesday 19 May 2026, asked after today's opening load
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      expect(form.selection().marked).toEqual([]);
+      periodReplies[1].next([period(201, '8:30'), period(202, '9:25'), period(301, '8:30', 'Miercoles')]);
+      periodReplies[0].next([period(999, '13:35')]);
+      expect(form.schedule().map((p) => p.absence_id)).toEqual([201, 202]);
+      expect(form.selectedDate()).toBe('19/05/2026');
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      expect(form.selection().ids).toEqual([{ X_TRAMO: 201 }]);
+      expect(render().querySelectorAll('.resolve-period.marked')).toHaveLength(1);
+    });
+
+    it('the send button follows the comment alone; two periods go with the date', () => {
+      const { form, periodReplies, writes, sendButton } = setUp({ params: { kind: 'new' } });
+      periodReplies[0].next([period(201, '8:30'), period(202, '9:25')]);
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.toogleSelectSegment(1);
+      expect(sendButton().disabled).toBe(true);
+      form.observation.set('R');
+      sendButton().click();
+      expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'R', null, '12/05/2026', [{ X_TRAMO: 201 }, { X_TRAMO: 202 }]);
+    });
+
+    it('a whole day chosen on one date does not carry over to the periods of another', () => {
+      const { form, periodReplies, writes, sendButton } = setUp({ params: { kind: 'new' } });
+      choose(form, 16); // a Saturday: no periods
+      periodReplies[1].next([]);
+      form.toogleSelectSegment(0);
+      expect(form.selection().allDay).toBe(true);
+      choose(form, 19);
+      periodReplies[2].next([period(201, '8:30'), period(202, '9:25')]);
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.observation.set('Médico');
+      sendButton().click();
+      expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Médico', null, '19/05/2026', [{ X_TRAMO: 201 }]);
+    });
+
+    it('a day without periods, or whose periods failed, goes for the whole day', () => {
+      const { form, periodReplies, writes, sendButton, render } = setUp({ params: { kind: 'new' } });
+      periodReplies[0].error(new Error('down'));
+      expect(render().querySelector('.resolve-whole-day')).not.toBeNull();
+      expect(render().querySelector('.resolve-notice')?.textContent).toContain('No hay tramos en el horario');
+      form.observation.set('Viaje');
+      sendButton().click();
+      expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Viaje', null, '12/05/2026', undefined);
+    });
+  });
+});
