@@ -15,8 +15,9 @@ async function openAbsences(page: Page): Promise<void> {
   await logIn(page, GUARDIAN.user, GUARDIAN.password);
   await expect(page).toHaveURL(/#\/home$/);
   await fireDeviceReady(page);
-  // The home screen's absences shortcut leads here once it has landed.
-  await page.evaluate((id) => (location.hash = `#/student-absence/${id}`), ENROLMENT);
+  // From home: the absences action of the child's first card.
+  await page.locator('app-home app-card-entity').first().getByRole('button', { name: 'Faltas' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
   await expect(page.getByRole('tab', { name: 'Recibidas' })).toBeVisible();
 }
 
