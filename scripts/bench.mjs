@@ -8,8 +8,11 @@
 //
 // Transfer sizes are computed the way the build's "estimated transfer size" is (brotli for
 // scripts and style sheets of 1 kB and more), so the figures here and in the build output agree.
+// Lighthouse runs twice per build: against the stand-in as it serves (uncompressed), and through
+// a compressing front, as a real web server would send the files.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -18,6 +21,8 @@ const APP_OUT = 'dist/bench';
 const BARE_OUT = 'dist/bench-bare';
 const APP_PORT = 4330;
 const BARE_PORT = 4331;
+/** The compressing fronts of the two, on the next ports. */
+const FRONT_OFFSET = 2;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const CHROME_FLAGS = [
@@ -94,6 +99,35 @@ function printInitial(label, out) {
 
 function serve(port, root) {
   return spawn('npx', ['tsx', 'stand-in/main.ts', '--port', String(port), '--static', root], { stdio: 'ignore', detached: true });
+}
+
+/** A front that passes every request on to the port behind it and compresses text replies with brotli. */
+function compressingFront(port, behind) {
+  const server = createServer(async (req, res) => {
+    try {
+      const body = ['GET', 'HEAD'].includes(req.method) ? undefined : await new Promise((resolve) => {
+        const parts = [];
+        req.on('data', (part) => parts.push(part));
+        req.on('end', () => resolve(Buffer.concat(parts)));
+      });
+      const headers = { ...req.headers, host: `127.0.0.1:${behind}` };
+      delete headers['accept-encoding'];
+      const reply = await fetch(`http://127.0.0.1:${behind}${req.url}`, { method: req.method, headers, body, redirect: 'manual' });
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      const out = Object.fromEntries([...reply.headers].filter(([name]) => !['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name)));
+      const type = reply.headers.get('content-type') ?? '';
+      const squeeze = /\bbr\b/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|svg|css/.test(type) && bytes.length >= 1024;
+      const sent = squeeze ? brotliCompressSync(bytes) : bytes;
+      if (squeeze) out['content-encoding'] = 'br';
+      out['content-length'] = String(sent.length);
+      res.writeHead(reply.status, out);
+      res.end(req.method === 'HEAD' ? undefined : sent);
+    } catch (error) {
+      res.writeHead(502);
+      res.end(String(error));
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 async function waitForHealth(url, tries = 60) {
@@ -225,17 +259,25 @@ try {
 
   console.log('\n== Lighthouse (mobile), first screen');
   mkdirSync('reports', { recursive: true });
-  const appAudit = lighthouse(`http://127.0.0.1:${APP_PORT}/#/`, 'reports/bench-lighthouse.json');
-  const bareAudit = lighthouse(`http://127.0.0.1:${BARE_PORT}/`, 'reports/bench-lighthouse-bare.json');
-  if (!appAudit || !bareAudit) {
-    console.log('Lighthouse did not run (it comes through npx and needs the network once)');
-  } else {
-    const ms = (n) => `${Math.round(n)} ms`;
-    for (const [label, a] of [['app (gate)', appAudit], ['bare Material shell', bareAudit]]) {
-      console.log(`${label.padEnd(22)} performance ${a.score}, FCP ${ms(a.fcp)}, LCP ${ms(a.lcp)}, TBT ${ms(a.tbt)}, CLS ${a.cls.toFixed(3)}`);
+  const fronts = [await compressingFront(APP_PORT + FRONT_OFFSET, APP_PORT), await compressingFront(BARE_PORT + FRONT_OFFSET, BARE_PORT)];
+  const ms = (n) => `${Math.round(n)} ms`;
+  try {
+    for (const [how, offset, suffix] of [['as the stand-in serves (uncompressed)', 0, ''], ['through a compressing front (brotli)', FRONT_OFFSET, '-br']]) {
+      const appAudit = lighthouse(`http://127.0.0.1:${APP_PORT + offset}/#/`, `reports/bench-lighthouse${suffix}.json`);
+      const bareAudit = lighthouse(`http://127.0.0.1:${BARE_PORT + offset}/`, `reports/bench-lighthouse-bare${suffix}.json`);
+      console.log(`-- ${how}`);
+      if (!appAudit || !bareAudit) {
+        console.log('Lighthouse did not run (it comes through npx and needs the network once)');
+        continue;
+      }
+      for (const [label, a] of [['app (gate)', appAudit], ['bare Material shell', bareAudit]]) {
+        console.log(`${label.padEnd(22)} performance ${a.score}, FCP ${ms(a.fcp)}, LCP ${ms(a.lcp)}, TBT ${ms(a.tbt)}, CLS ${a.cls.toFixed(3)}`);
+      }
+      console.log(`score ${appAudit.score - bareAudit.score} points from the bare shell (within ${LIMITS.score}: ${verdict(bareAudit.score - appAudit.score <= LIMITS.score)})`);
+      console.log(`LCP ratio ${ratio(appAudit.lcp, bareAudit.lcp)} (at most ${LIMITS.lcp}: ${verdict(appAudit.lcp <= LIMITS.lcp * bareAudit.lcp)})`);
     }
-    console.log(`score ${appAudit.score - bareAudit.score} points from the bare shell (within ${LIMITS.score}: ${verdict(bareAudit.score - appAudit.score <= LIMITS.score)})`);
-    console.log(`LCP ratio ${ratio(appAudit.lcp, bareAudit.lcp)} (at most ${LIMITS.lcp}: ${verdict(appAudit.lcp <= LIMITS.lcp * bareAudit.lcp)})`);
+  } finally {
+    for (const front of fronts) front.close();
   }
 } finally {
   stop();
