@@ -191,13 +191,15 @@ function printWindow(label, w) {
   );
 }
 
-function lighthouse(url, report) {
-  const audit = spawnSync(
+/** One audit; spawned without blocking, since the compressing fronts live in this process. */
+async function lighthouse(url, report) {
+  const audit = spawn(
     'npx',
     ['--yes', LIGHTHOUSE, url, '--only-categories=performance', '--form-factor=mobile', `--chrome-flags=${CHROME_FLAGS.join(' ')}`, '--output=json', `--output-path=${report}`, '--quiet'],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: CHROMIUM } },
   );
-  if (audit.status !== 0) return undefined;
+  const status = await new Promise((resolve) => audit.on('close', resolve));
+  if (status !== 0) return undefined;
   const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
   return {
     score: Math.round(categories.performance.score * 100),
@@ -229,6 +231,7 @@ const stop = () => {
   }
 };
 process.on('exit', stop);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 try {
   await waitForHealth(`http://127.0.0.1:${APP_PORT}/__health`);
   await waitForHealth(`http://127.0.0.1:${BARE_PORT}/__health`);
@@ -263,8 +266,8 @@ try {
   const ms = (n) => `${Math.round(n)} ms`;
   try {
     for (const [how, offset, suffix] of [['as the stand-in serves (uncompressed)', 0, ''], ['through a compressing front (brotli)', FRONT_OFFSET, '-br']]) {
-      const appAudit = lighthouse(`http://127.0.0.1:${APP_PORT + offset}/#/`, `reports/bench-lighthouse${suffix}.json`);
-      const bareAudit = lighthouse(`http://127.0.0.1:${BARE_PORT + offset}/`, `reports/bench-lighthouse-bare${suffix}.json`);
+      const appAudit = await lighthouse(`http://127.0.0.1:${APP_PORT + offset}/#/`, `reports/bench-lighthouse${suffix}.json`);
+      const bareAudit = await lighthouse(`http://127.0.0.1:${BARE_PORT + offset}/`, `reports/bench-lighthouse-bare${suffix}.json`);
       console.log(`-- ${how}`);
       if (!appAudit || !bareAudit) {
         console.log('Lighthouse did not run (it comes through npx and needs the network once)');
