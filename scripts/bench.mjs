@@ -254,7 +254,7 @@ try {
     printWindow('bare shell, before', shell);
     console.log(`gate before shown / bare initial transfer ${ratio(gate.sizes.transfer, bare.transfer)} (at most ${LIMITS.gate}: ${verdict(gate.sizes.transfer <= LIMITS.gate * bare.transfer)})`);
     console.log(`gate before shown / bare before shown ${ratio(gate.sizes.transfer, shell.sizes.transfer)}`);
-    const account = areaChunks(APP_OUT, 'src/app/account/account.screens.ts');
+    const account = ['src/app/account/velto-login/velto-login.component.ts', 'src/app/account/account.screens.ts'].flatMap((entry) => areaChunks(APP_OUT, entry));
     console.log(`login area (${account.join(', ')}) fetched before the gate showed: ${gate.files.some((f) => account.includes(f)) ? 'yes' : 'no'}`);
   } finally {
     await browser.close();

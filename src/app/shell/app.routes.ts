@@ -14,6 +14,9 @@ const frameworkPages = () => import('./framework-pages');
 const accountScreens = () => import('@velto/account/account.screens');
 const familyScreens = () => import('@velto/family/family.screens');
 const followupScreens = () => import('@velto/followup/followup.screens');
+// The login screen comes straight after the gate at every start: a chunk of its own, so the first
+// start fetches what it draws and not the whole account area.
+const loginScreen = () => import('@velto/account/velto-login/velto-login.component');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
@@ -82,7 +85,7 @@ export const AppRouteTable: Routes = [
   screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'),
   screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación'),
   screen(p(AppRoutes.RESET_PASSWORD), accountScreens, 'ResetPwdComponent', 'Cambiar contraseña'),
-  screen(p(AppRoutes.VELTO_LOGIN), accountScreens, 'VeltoLoginComponent', 'Acceso'),
+  screen(p(AppRoutes.VELTO_LOGIN), loginScreen, 'VeltoLoginComponent', 'Acceso'),
   screen(p(AppRoutes.SECURITY_QUESTION), accountScreens, 'SecurityQuestionComponent', 'Pregunta de seguridad'),
   screen('students', familyScreens, 'StudentInfoComponent', 'Alumnos', GUARDED),
   screen(p(AppRoutes.STUDENT_INFO), familyScreens, 'StudentInfoComponent', 'Alumno', GUARDED),
