@@ -74,7 +74,14 @@ test.describe('fit and finish of the first screens', () => {
     await expect(page.locator('lm-init-view .star-right')).toBeVisible();
     const screens: [string, () => Promise<unknown>][] = [
       ['gate', async () => undefined],
-      ['login', () => page.waitForURL(/#\/velto-login$/, { timeout: 10000 })],
+      [
+        'login',
+        async () => {
+          await page.waitForURL(/#\/velto-login$/, { timeout: 10000 });
+          // The address changes a moment before the screen is drawn.
+          await expect(page.locator('app-velto-login .star-right')).toBeVisible();
+        },
+      ],
       ['check-mail', () => page.goto('/#/check-mail')],
     ];
     for (const [name, open] of screens) {
