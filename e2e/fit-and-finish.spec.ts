@@ -82,7 +82,14 @@ test.describe('fit and finish of the first screens', () => {
           await expect(page.locator('app-velto-login .star-right')).toBeVisible();
         },
       ],
-      ['check-mail', () => page.goto('/#/check-mail')],
+      [
+        'check-mail',
+        async () => {
+          await page.goto('/#/check-mail');
+          // Its area loads on the way, after the address has changed.
+          await expect(page.locator('app-check-mail .star-right')).toBeVisible();
+        },
+      ],
     ];
     for (const [name, open] of screens) {
       await open();
