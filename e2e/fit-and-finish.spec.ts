@@ -74,8 +74,22 @@ test.describe('fit and finish of the first screens', () => {
     await expect(page.locator('lm-init-view .star-right')).toBeVisible();
     const screens: [string, () => Promise<unknown>][] = [
       ['gate', async () => undefined],
-      ['login', () => page.waitForURL(/#\/velto-login$/, { timeout: 10000 })],
-      ['check-mail', () => page.goto('/#/check-mail')],
+      [
+        'login',
+        async () => {
+          await page.waitForURL(/#\/velto-login$/, { timeout: 10000 });
+          // The address changes a moment before the screen is drawn.
+          await expect(page.locator('app-velto-login .star-right')).toBeVisible();
+        },
+      ],
+      [
+        'check-mail',
+        async () => {
+          await page.goto('/#/check-mail');
+          // Its area loads on the way, after the address has changed.
+          await expect(page.locator('app-check-mail .star-right')).toBeVisible();
+        },
+      ],
     ];
     for (const [name, open] of screens) {
       await open();

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { DISABLED_WEB_PUSH, WEB_PUSH } from '@lumo/core/notification/web-push.token';
 import { appConfig } from './app.config';
 
 describe('appConfig', () => {
@@ -16,11 +17,13 @@ describe('appConfig', () => {
     expect(router.onSameUrlNavigation).toBe('reload');
   });
 
-  it('formats in Spanish and starts calendar weeks on Monday', () => {
+  it('formats in Spanish, and leaves the date adapter to the date widgets', () => {
     expect(TestBed.inject(LOCALE_ID)).toBe('es');
-    const adapter = TestBed.inject(DateAdapter<Date>);
-    expect(adapter.getFirstDayOfWeek()).toBe(1);
-    expect(adapter.getMonthNames('long')[0].toLowerCase()).toBe('enero');
+    expect(TestBed.inject(DateAdapter, null)).toBeNull();
+  });
+
+  it('keeps the service-worker support out while web push is off, so the disabled facility answers', () => {
+    expect(TestBed.inject(WEB_PUSH)).toBe(DISABLED_WEB_PUSH);
   });
 
   it('loads the Spanish file through the HTTP chain, whose platform link needs the translation service', () => {

@@ -1,12 +1,9 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE, MAT_NATIVE_DATE_FORMATS } from '@angular/material/core';
-import { provideRouter, withHashLocation, withInMemoryScrolling, withRouterConfig } from '@angular/router';
-import { SwPush, provideServiceWorker } from '@angular/service-worker';
-import { WEB_PUSH } from '@lumo/core/notification/web-push.token';
+import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading, withRouterConfig } from '@angular/router';
+import { ENVIRONMENT } from '@config/environment';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
-import { MondayFirstDateAdapter } from '@lumo/widgets/date-adapter/monday-first-date-adapter';
 // Deep imports: the data barrel would pull every domain into the first bundle.
 import { SCHOOL_SESSION_STATE } from '@velto/data/core/session-state';
 import { HometabService } from '@velto/data/hometab/hometab.service';
@@ -14,6 +11,8 @@ import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers'
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { APP_LOCALE, provideAppLocale } from './app-locale';
 import { routes } from './app.routes';
+import { LandingPreload } from './landing-preload';
+import { provideWebPush } from './web-push.providers';
 
 export { APP_LOCALE };
 
@@ -35,20 +34,11 @@ export const appConfig: ApplicationConfig = {
       withHashLocation(),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withInMemoryScrolling({ scrollPositionRestoration: 'top', anchorScrolling: 'enabled' }),
+      withPreloading(LandingPreload),
     ),
-    // Weeks start on Monday everywhere; a date locale given elsewhere wins over the app's own.
-    {
-      provide: DateAdapter,
-      useFactory: () => {
-        const adapter = new MondayFirstDateAdapter();
-        adapter.setLocale(inject(MAT_DATE_LOCALE, { optional: true }) ?? APP_LOCALE);
-        return adapter;
-      },
-    },
-    { provide: MAT_DATE_FORMATS, useValue: MAT_NATIVE_DATE_FORMATS },
-    // Web push is wired to the service-worker facility, whose registration stays off.
-    provideServiceWorker('ngsw-worker.js', { enabled: false }),
-    { provide: WEB_PUSH, useExisting: SwPush },
+    // The Monday-first date adapter is provided by the date widgets themselves
+    // (`provideMondayFirstDateAdapter`), so the first screen carries no date kit.
+    provideWebPush(ENVIRONMENT.lumo.notificationWebPushService?.appKey),
     provideAppInitializer(() => ensureCustomUrlSlot()),
     // The transforms read the live session state that the session service holds.
     { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },

@@ -33,10 +33,12 @@ describe('AppRouteTable', () => {
 
   it('has 57 screen routes, then the empty-path and catch-all redirects to the login', () => {
     expect(AppRouteTable).toHaveLength(59);
-    expect(AppRouteTable.slice(-2)).toEqual([
-      { path: '', pathMatch: 'full', redirectTo: 'velto-login' },
-      { path: '**', redirectTo: 'velto-login' },
+    const [empty, rest] = AppRouteTable.slice(-2);
+    expect([empty, rest].map((r) => [r.path, r.pathMatch, typeof r.redirectTo])).toEqual([
+      ['', 'full', 'function'],
+      ['**', undefined, 'function'],
     ]);
+    expect(empty.redirectTo).toBe(rest.redirectTo);
     const screens = AppRouteTable.slice(0, 57);
     expect(screens.every((r) => typeof r.loadComponent === 'function' && !r.redirectTo)).toBe(true);
     expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(40);
@@ -104,6 +106,16 @@ describe('AppRouteTable', () => {
     ['an unfilled placeholder', AppRoutes.STUDENT_SCHEDULE, AppRoutes.STUDENT_SCHEDULE],
   ])('%s ends at %s', async (_name, url, expected) => {
     const { harness: h, router } = await harness(new Date(Date.now() + 60_000).toISOString());
+    TestBed.inject(SessionStorageService).setItem('initViewCheck', new Date().toISOString());
+    await h.navigateByUrl(url);
+    expect(router.url).toBe(expected);
+  });
+
+  it.each([
+    ['the empty path', '/', '/init-view?returnUrl=%2F'],
+    ['an unknown path with its query', '/no-such-screen?a=1#f', '/init-view?returnUrl=%2Fno-such-screen%3Fa%3D1%23f'],
+  ])('on a fresh start %s goes straight to the gate, which then leads on', async (_name, url, expected) => {
+    const { harness: h, router } = await harness();
     await h.navigateByUrl(url);
     expect(router.url).toBe(expected);
   });

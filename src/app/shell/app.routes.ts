@@ -1,6 +1,7 @@
 import { Type, inject } from '@angular/core';
-import { CanActivateFn, Route, Routes } from '@angular/router';
+import { CanActivateFn, RedirectFunction, Route, Router, Routes } from '@angular/router';
 import { authCanDeactivate } from '@lumo/core/authentication/auth.guard';
+import { SessionStorageService } from '@lumo/core/storage/session-storage.service';
 import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
 import { AppRoutes } from '@velto/app-routes';
@@ -13,6 +14,9 @@ const frameworkPages = () => import('./framework-pages');
 const accountScreens = () => import('@velto/account/account.screens');
 const familyScreens = () => import('@velto/family/family.screens');
 const followupScreens = () => import('@velto/followup/followup.screens');
+// The login screen comes straight after the gate at every start: a chunk of its own, so the first
+// start fetches what it draws and not the whole account area.
+const loginScreen = () => import('@velto/account/velto-login/velto-login.component');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
@@ -31,6 +35,17 @@ function screen<M>(path: string, area: () => Promise<M>, name: ComponentName<M>,
 
 /** Strips the leading "/" of a path constant. */
 const p = (path: string) => path.slice(1);
+
+/**
+ * The login screen; on a fresh start the init gate first, told to lead on to the path asked for,
+ * so that no area loads ahead of the gate (the frame would send the user there anyway).
+ */
+const toLoginPastGate: RedirectFunction = ({ url, queryParams, fragment }) => {
+  if (inject(SessionStorageService).getItem('initViewCheck')) return p(AppRoutes.VELTO_LOGIN);
+  const router = inject(Router);
+  const asked = router.createUrlTree(['/', ...url.map((segment) => segment.path)], { queryParams, fragment: fragment ?? undefined });
+  return router.createUrlTree(['/init-view'], { queryParams: { returnUrl: router.serializeUrl(asked) } });
+};
 
 /** The app's routes, matched in this order; the last two send everything else to the login screen. */
 export const AppRouteTable: Routes = [
@@ -70,7 +85,7 @@ export const AppRouteTable: Routes = [
   screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'),
   screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación'),
   screen(p(AppRoutes.RESET_PASSWORD), accountScreens, 'ResetPwdComponent', 'Cambiar contraseña'),
-  screen(p(AppRoutes.VELTO_LOGIN), accountScreens, 'VeltoLoginComponent', 'Acceso'),
+  screen(p(AppRoutes.VELTO_LOGIN), loginScreen, 'VeltoLoginComponent', 'Acceso'),
   screen(p(AppRoutes.SECURITY_QUESTION), accountScreens, 'SecurityQuestionComponent', 'Pregunta de seguridad'),
   screen('students', familyScreens, 'StudentInfoComponent', 'Alumnos', GUARDED),
   screen(p(AppRoutes.STUDENT_INFO), familyScreens, 'StudentInfoComponent', 'Alumno', GUARDED),
@@ -91,8 +106,8 @@ export const AppRouteTable: Routes = [
   screen(p(AppRoutes.INSTITUTION_DETAILS), familyScreens, 'DetailsComponent', 'Datos del centro', GUARDED),
   screen('nosegura-view', frameworkPages, 'NoseguraViewComponent', 'Vista no segura'),
   screen('segura-view', frameworkPages, 'SeguraViewComponent', 'Vista segura', GUARDED),
-  { path: '', pathMatch: 'full', redirectTo: p(AppRoutes.VELTO_LOGIN) },
-  { path: '**', redirectTo: p(AppRoutes.VELTO_LOGIN) },
+  { path: '', pathMatch: 'full', redirectTo: toLoginPastGate },
+  { path: '**', redirectTo: toLoginPastGate },
 ];
 
 const notInProduction = () => ENVIRONMENT.lumo.environment !== 'PRO';

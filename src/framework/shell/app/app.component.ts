@@ -21,6 +21,7 @@ import {
 } from '@lumo/core';
 import { APP_CONFIG } from '@config/app-config';
 import { ENVIRONMENT } from '@config/environment';
+import { IconFontStyles } from '../icon/icon-font-styles';
 import { IconService } from '../icon/icon.service';
 import { MainFrameComponent } from '../main-frame/main-frame.component';
 import { MAIN_FRAME_CONFIG_DEFAULT } from '../main-frame/main-frame-default.config';
@@ -51,6 +52,7 @@ interface ReceivedPush {
 })
 export class AppComponent implements OnInit {
   private readonly _iconService = inject(IconService);
+  private readonly _iconFontStyles = inject(IconFontStyles);
   private readonly _appService = inject(AppService);
   private readonly _authenticationService = inject(AuthenticationService);
   private readonly _backendService = inject(BackendService);
@@ -82,6 +84,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this._iconService.registerIcons();
+    this._iconFontStyles.loadWhenNeeded();
     installDeferredNavigation(this._router);
     this._appService.updateConfig$.pipe(this._keep).subscribe((update) => this._fanOut(update as ConfigUpdate));
     this._appService.updateConfig(APP_CONFIG, ENVIRONMENT);

@@ -1,59 +1,82 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { hasModifierKey } from '@angular/cdk/keycodes';
-import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar, type MatSnackBarConfig } from '@angular/material/snack-bar';
-import { filter, takeUntil } from 'rxjs';
-import { DialogErrorComponent } from '../dialog-error/dialog-error.component';
-import { DialogComponent } from '../dialog/dialog.component';
-import type { DialogOptions, DialogResult, SnackBarOptions } from '../shell.models';
-import { SnackBarComponent } from '../snack-bar/snack-bar.component';
+import { DestroyRef, EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import type { DialogStack } from '../dialog-stack/dialog-stack';
+import { whenIdle } from '../idle/when-idle';
+import type { DialogOptions, SnackBarOptions } from '../shell.models';
 
-/** Default life of a snack bar, also for a duration of 0. */
-export const SNACK_BAR_DURATION = 4000;
-
-/** Opens the dialogs and snack bars the hub asks the main frame for. */
-@Injectable()
+/**
+ * The frame's dialog service. The dialog stack (overlay, dialogs, snack bar) is a chunk of its own:
+ * it loads on first use, or when the browser is idle after the first screen, so that dialogs still
+ * open once the network is gone. Requests made while it loads run in the order they came.
+ */
+@Injectable({ providedIn: 'root' })
 export class FrameDialogs {
-  private readonly _dialog = inject(MatDialog);
-  private readonly _snackBar = inject(MatSnackBar);
+  private readonly _injector = inject(EnvironmentInjector);
+
+  private _loading?: Promise<DialogStack>;
+  private _stack?: DialogStack;
+  private _waiting = 0;
+  private _cancelIdle?: () => void;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this._cancelIdle?.());
+  }
 
   openDialog(options: DialogOptions): void {
-    this._open(DialogComponent, options);
+    this._use((stack) => stack.openDialog(options));
   }
 
   openDialogError(options: DialogOptions): void {
-    this._open(DialogErrorComponent, options);
+    this._use((stack) => stack.openDialogError(options));
   }
 
   showSnackBar(options: SnackBarOptions): void {
-    const config: MatSnackBarConfig<SnackBarOptions> = { data: options, duration: options.duration || SNACK_BAR_DURATION };
-    if (options.horizontalPosition) config.horizontalPosition = options.horizontalPosition;
-    if (options.verticalPosition) config.verticalPosition = options.verticalPosition;
-    const ref = this._snackBar.openFromComponent(SnackBarComponent, config);
-    ref.onAction().subscribe(() => options.onAction?.());
-    ref.afterDismissed().subscribe((info) => options.afterDismissed?.(info));
+    this._use((stack) => stack.showSnackBar(options));
   }
 
-  private _open(component: Type<unknown>, options: DialogOptions): void {
-    // The kit never closes these itself: the dialogs close on a backdrop click with their own
-    // result, and Escape is handled here so it can deliver no result, as callers expect.
-    const ref = this._dialog.open<unknown, DialogOptions, DialogResult>(component, {
-      data: options,
-      autoFocus: 'first-tabbable',
-      hasBackdrop: true,
-      disableClose: true,
-      width: options.width || undefined,
-      ariaLabel: options.title ? undefined : 'Mensaje',
+  /** Emits once no dialog is open; at once when the stack was never asked for, as none can be. */
+  afterAllClosed(): Observable<void> {
+    if (this._stack) return this._stack.afterAllClosed;
+    if (!this._loading) return of(undefined);
+    return from(this._loading).pipe(
+      switchMap((stack) => stack.afterAllClosed),
+      // A stack that cannot load has opened nothing.
+      catchError(() => of(undefined)),
+    );
+  }
+
+  /** Fetches the stack at the browser's next idle moment; once is enough. */
+  prefetchWhenIdle(): void {
+    if (this._loading || this._cancelIdle) return;
+    this._cancelIdle = whenIdle(() => {
+      this._cancelIdle = () => undefined;
+      // A failed fetch is tried again at first use.
+      this._load().catch(() => undefined);
     });
-    if (!options.disableClose) {
-      ref
-        .keydownEvents()
-        .pipe(
-          filter((e) => e.key === 'Escape' && !hasModifierKey(e)),
-          takeUntil(ref.afterClosed()),
-        )
-        .subscribe(() => ref.close());
+  }
+
+  private _use(act: (stack: DialogStack) => void): void {
+    // Straight through once loaded, unless earlier requests still wait their turn.
+    if (this._stack && this._waiting === 0) {
+      act(this._stack);
+      return;
     }
-    ref.afterClosed().subscribe((result) => options.successCallback?.(result));
+    this._waiting += 1;
+    this._load()
+      .then(act)
+      .catch((error: unknown) => console.error('No se ha podido abrir el diálogo', error))
+      .finally(() => (this._waiting -= 1));
+  }
+
+  private _load(): Promise<DialogStack> {
+    this._loading ??= import('../dialog-stack/dialog-stack').then(
+      ({ DialogStack }) => (this._stack = runInInjectionContext(this._injector, () => new DialogStack())),
+      (error: unknown) => {
+        // Offline before the stack arrived: the next request tries again.
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
   }
 }

@@ -23,6 +23,7 @@ import { ButtonLoginComponent } from '../button-login/button-login.component';
 import { ComponentHostComponent } from '../component-host/component-host.component';
 import { FooterNavTabComponent } from '../footer-nav-tab/footer-nav-tab.component';
 import { HeaderComponent } from '../header/header.component';
+import { IconFontStyles } from '../icon/icon-font-styles';
 import { injectShellNative } from '../native/shell-native';
 import type { DialogOptions, MainFrameConfig, NotificationTemplateData } from '../shell.models';
 import { FrameDialogs } from './frame-dialogs';
@@ -66,7 +67,6 @@ interface FramedPage {
   ],
   templateUrl: './main-frame.component.html',
   styleUrl: './main-frame.component.scss',
-  providers: [FrameDialogs],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainFrameComponent implements OnInit {
@@ -80,6 +80,7 @@ export class MainFrameComponent implements OnInit {
   private readonly _window = inject(WINDOW_REF);
   private readonly _native = injectShellNative();
   private readonly _dialogs = inject(FrameDialogs);
+  private readonly _iconFontStyles = inject(IconFontStyles);
   private readonly _tracker = inject(AnalyticsTracker);
   private readonly _destroyRef = inject(DestroyRef);
 
@@ -334,6 +335,9 @@ export class MainFrameComponent implements OnInit {
 
   private _onNavigationEnd(url: string): void {
     this._hideContentLoaders();
+    // The first screen is up: what later screens need can come now, while the network is there.
+    this._dialogs.prefetchWhenIdle();
+    this._iconFontStyles.prefetchWhenIdle();
     if (this._navigationBack) {
       this._navigationBack = false;
       this._navigateCount -= 1;

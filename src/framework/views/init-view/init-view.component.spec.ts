@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { BackendService, type DialogOptions as HubDialogOptions } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
+import { FrameDialogs } from '@lumo/shell/main-frame/frame-dialogs';
 import type { DialogOptions } from '@lumo/shell/shell.models';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { InitViewComponent } from './init-view.component';
@@ -71,7 +71,7 @@ function setUp(options: GateOptions = {}): Gate {
     },
     providers: [
       { provide: BackendService, useValue: backend },
-      { provide: MatDialog, useValue: { afterAllClosed: options.dialogOpen ? allClosed : new BehaviorSubject<void>(undefined) } },
+      { provide: FrameDialogs, useValue: { afterAllClosed: () => (options.dialogOpen ? allClosed : new BehaviorSubject<void>(undefined)) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
     ],
   });

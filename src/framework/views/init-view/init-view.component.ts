@@ -9,8 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
 import {
@@ -25,6 +23,7 @@ import {
   type VersionNews,
   type VersionRequirement,
 } from '@lumo/core';
+import { FrameDialogs } from '@lumo/shell/main-frame/frame-dialogs';
 import type { DialogOptions, DialogResult, MainFrameConfig } from '@lumo/shell/shell.models';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { StarComponent } from '@lumo/widgets/star/star.component';
@@ -56,7 +55,7 @@ export interface VersionRequirements {
 /** The start-up gate: version news, version requirements, then the page the user asked for. */
 @Component({
   selector: 'lm-init-view',
-  imports: [ButtonComponent, MatIconModule, MatProgressBarModule, StarComponent],
+  imports: [ButtonComponent, MatProgressBarModule, StarComponent],
   templateUrl: './init-view.component.html',
   styleUrl: './init-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +64,7 @@ export class InitViewComponent implements OnInit, AfterViewInit, CanComponentDea
   private readonly _appService = inject(AppService);
   private readonly _backendService = inject(BackendService);
   private readonly _deviceService = inject(DeviceService);
-  private readonly _dialog = inject(MatDialog);
+  private readonly _dialogs = inject(FrameDialogs);
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
   private readonly _localStorageService = inject(LocalStorageService);
@@ -228,7 +227,8 @@ export class InitViewComponent implements OnInit, AfterViewInit, CanComponentDea
       if (this.buttonContinuePressed) this.goHome(true);
     };
     // Another dialog (an HTTP error, say) may stand: this one opens once they have all closed.
-    this._dialog.afterAllClosed
+    this._dialogs
+      .afterAllClosed()
       .pipe(take(1), takeUntil(this._restart))
       .subscribe(() => this._appService.openDialog(options as unknown as HubDialogOptions));
   }

@@ -11,4 +11,9 @@ describe('MondayFirstDateAdapter', () => {
     const date = adapter.createDate(2026, 8, 30);
     expect(adapter.getDate(adapter.addCalendarDays(date, 1))).toBe(1);
   });
+
+  it('names the months in Spanish by default', () => {
+    TestBed.configureTestingModule({ providers: [provideMondayFirstDateAdapter()] });
+    expect(TestBed.inject(DateAdapter).getMonthNames('long')[0].toLowerCase()).toBe('enero');
+  });
 });
