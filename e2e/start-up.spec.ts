@@ -40,9 +40,7 @@ async function holding(request: APIRequestContext, files: Fetched[], marker: str
 
 test.describe('start-up', () => {
   // What loads when does not depend on the width: one run at phone width.
-  test.beforeEach(async ({}, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'start-up runs at phone width');
-  });
+  test.skip(({ isMobile }) => !isMobile, 'start-up runs at phone width');
 
   test('a fresh start shows the gate before it fetches the login area, then fetches it while the gate waits', async ({ page, request, standIn }) => {
     await standIn.set({});

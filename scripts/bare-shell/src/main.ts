@@ -10,7 +10,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { RouterLink, RouterOutlet, provideRouter, withHashLocation } from '@angular/router';
 
 @Component({
-  selector: 'bare-dialog',
+  selector: 'app-bare-dialog',
   imports: [MatDialogModule, MatButtonModule],
   template: `<h2 mat-dialog-title>Aviso</h2>
     <mat-dialog-content>{{ text }}</mat-dialog-content>
@@ -22,7 +22,7 @@ class BareDialog {
 }
 
 @Component({
-  selector: 'bare-page',
+  selector: 'app-bare-page',
   imports: [MatButtonModule],
   template: `<h1 class="bare-title">Inicio</h1>
     <p>Una página sencilla dentro del marco.</p>
@@ -38,7 +38,7 @@ class BarePage {
 }
 
 @Component({
-  selector: 'bare-root',
+  selector: 'app-bare-root',
   imports: [MatToolbarModule, MatSidenavModule, MatIconModule, MatButtonModule, RouterOutlet, RouterLink],
   template: `<mat-toolbar>
       <button mat-icon-button aria-label="Menú" (click)="nav.toggle()"><mat-icon>menu</mat-icon></button>
