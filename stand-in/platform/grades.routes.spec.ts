@@ -8,7 +8,8 @@ describe('stand-in grades, activities, recipients and observations', () => {
     const sessions = (await platform('/v2-getConvocatorias?X_MATRICULA=90411')).RESULTADO;
     expect(sessions.map((entry: { D_CONVOCATORIA: string }) => entry.D_CONVOCATORIA)).toEqual(['1ª Evaluación', '2ª Evaluación']);
     const grades = await platform(`/v2-getNotas?X_MATRICULA=90411&X_CONVCENTRO=${sessions[1].X_CONVCENTRO}`);
-    expect(grades.RESULTADO[0].NOTAS.map((grade: { CONV: string }) => grade.CONV)).toEqual(['2ª Evaluación', '2ª Evaluación']);
+    expect(grades.RESULTADO[0].NOTAS.map((grade: { CONV: string }) => grade.CONV)).toEqual(Array(4).fill('2ª Evaluación'));
+    expect(grades.RESULTADO[0].NOTAS.map((grade: { NOTA: string }) => grade.NOTA)).toEqual(['8', '6', '5', '4,5']);
     expect((await platform('/v2-getNotas?X_MATRICULA=90411&X_CONVCENTRO=1')).RESULTADO).toEqual([]);
   });
 
@@ -21,7 +22,13 @@ describe('stand-in grades, activities, recipients and observations', () => {
 
   it('serves the observations, all of them without dates and those within a range with dates', async () => {
     const all = await platform('/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '90411', F_INICIO: '', F_FIN: '' }) });
-    expect(all.RESULTADO).toHaveLength(9);
+    // Dated around today: this month first, and the same month a year ago among them.
+    expect(all.RESULTADO).toHaveLength(5);
+    const today = new Date();
+    const monthYear = (text: string) => text.slice(3);
+    const thisMonth = `${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    const lastYear = `${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear() - 1}`;
+    expect(all.RESULTADO.map((entry: { F_OBSMAT: string }) => monthYear(entry.F_OBSMAT))).toEqual(expect.arrayContaining([thisMonth, lastYear]));
     const newest = all.RESULTADO[0].F_OBSMAT;
     const some = await platform('/v2-getObservaciones', { method: 'POST', body: multipart({ X_MATRICULA: '90411', F_INICIO: newest, F_FIN: newest }) });
     expect(some.RESULTADO.length).toBeGreaterThan(0);

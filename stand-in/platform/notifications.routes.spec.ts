@@ -18,8 +18,9 @@ const flags = (on: boolean) => ({
 
 describe('stand-in notifications', () => {
   it('pages the list and keeps a read mark', async () => {
-    expect((await platform('/v2-getNotificacionesUsuario')).RESULTADO).toHaveLength(7);
+    expect((await platform('/v2-getNotificacionesUsuario')).RESULTADO).toHaveLength(10);
     expect((await platform('/v2-getNotificacionesUsuario?N_PETICIONES=3')).RESULTADO).toHaveLength(3);
+    expect((await platform('/v2-getNotificacionesUsuario?N_PETICIONES=40')).RESULTADO).toHaveLength(25);
     const [first] = (await platform('/v2-getNotificacionesUsuario')).RESULTADO;
     expect(first.L_LEIDA).toBe('N');
     await platform(`/v2-setNotificacionLeida?X_NOTIFICACION=${first.X_NOTIFICACION}&C_NOTIFICACION=MANUAL`, { method: 'POST' });

@@ -10,26 +10,51 @@ import { requiredForm, requiredQuery } from './attachments.routes';
 import { familyEnrolments, NOT_OF_FAMILY } from './family-enrolments';
 import { sessionUser } from './platform-session';
 
+/** How many notifications the platform sends when no count is asked for. */
+export const DEFAULT_PAGE = 10;
+
+/** The sample's notifications, then older read ones, so a list has more than one page. */
+function standInNotifications(today: Date): PlatformNotification[] {
+  const recent = notificationsSample(today);
+  const older = Array.from({ length: 18 }, (_, index): PlatformNotification => {
+    const number = recent.length + index + 1;
+    return { X_NOTIFICACION: number, F_ENVIO: recent[0].F_ENVIO, T_MENSAJE: `Aviso ${number}: recordatorio del centro.`, L_LEIDA: 'S', C_NOTIFICACION: 'Mensaje del centro' };
+  });
+  return [...recent, ...older];
+}
+
+/** Each user's notifications with their read marks; the session info counts the unread ones. */
+export class NotificationStore {
+  private _lists = new Map<string, PlatformNotification[]>();
+
+  constructor(state: ControlState) {
+    state.onReset(() => (this._lists = new Map()));
+  }
+
+  of(user: string): PlatformNotification[] {
+    let list = this._lists.get(user);
+    if (!list) {
+      list = standInNotifications(new Date());
+      this._lists.set(user, list);
+    }
+    return list;
+  }
+
+  unread(user: string): number {
+    return this.of(user).filter((entry) => entry.L_LEIDA !== 'S').length;
+  }
+}
+
 /**
  * Each user's notifications with their read marks, and each user's notification preferences
  * per child and school. A family reads and changes its own children's preferences only.
  */
-export function notificationsRoutes(state: ControlState, accounts: AccountStore): Router {
-  let notifications = new Map<string, PlatformNotification[]>();
+export function notificationsRoutes(state: ControlState, accounts: AccountStore, store = new NotificationStore(state)): Router {
   let preferences = new Map<string, PreferencesRecord>();
   state.onReset(() => {
-    notifications = new Map();
     preferences = new Map();
   });
-  const notificationsOf = (res: Response): PlatformNotification[] => {
-    const user = sessionUser(res);
-    let list = notifications.get(user);
-    if (!list) {
-      list = notificationsSample(new Date());
-      notifications.set(user, list);
-    }
-    return list;
-  };
+  const notificationsOf = (res: Response): PlatformNotification[] => store.of(sessionUser(res));
   // Undefined, after the platform's refusal, for a child that is not the session family's.
   const preferencesOf = (res: Response, centre: string, student: string): PreferencesRecord | undefined => {
     const own = familyEnrolments(accounts, res).some((entry) => String(entry.schoolId) === centre && String(entry.student) === student);
@@ -51,7 +76,7 @@ export function notificationsRoutes(state: ControlState, accounts: AccountStore)
     const count = req.query['N_PETICIONES'];
     const notifications = notificationsOf(res);
     if (count === undefined) {
-      sendPlatform(res, ok(notifications));
+      sendPlatform(res, ok(notifications.slice(0, DEFAULT_PAGE)));
       return;
     }
     if (typeof count !== 'string' || !/^\d{1,6}$/.test(count)) {

@@ -1,10 +1,23 @@
 import { Router } from 'express';
-import { parsePlatformDateStart, isoDate } from '../../src/app/data/core/platform-date';
+import { formatPlatformDate, parsePlatformDateStart, isoDate } from '../../src/app/data/core/platform-date';
+import type { Observation } from '../../src/app/data/observations/observation.model';
 import { observationsSample } from '../../src/app/data/observations/observations.sample';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolmentId, requiredForm } from './attachments.routes';
+
+/**
+ * The sample's observations dated around today, newest first: this month, last month, the same
+ * month a year ago and further back, so period filters have something on both sides of a year's end.
+ */
+export function observationsAround(today: Date): Observation[] {
+  const [y, m] = [today.getFullYear(), today.getMonth()];
+  const days = [new Date(y, m, 1), new Date(y, m - 1, 15), new Date(y, m - 2, 10), new Date(y - 1, m, 12), new Date(y - 1, m - 5, 20)];
+  return observationsSample()
+    .slice(0, days.length)
+    .map((entry, index) => ({ ...entry, F_OBSMAT: formatPlatformDate(days[index]) }));
+}
 
 /** A "dd/MM/yyyy" bound as "YYYY-MM-DD", "" for no bound, undefined when unreadable. */
 function bound(text: string): string | undefined {
@@ -24,7 +37,7 @@ export function observationsRoutes(_state: ControlState, accounts: AccountStore)
       res.status(400).json({ error: 'F_INICIO and F_FIN must be empty or dd/MM/yyyy dates' });
       return;
     }
-    const within = observationsSample().filter((entry) => {
+    const within = observationsAround(new Date()).filter((entry) => {
       const day = isoDate(parsePlatformDateStart(entry.F_OBSMAT)!);
       return (start === '' || day >= start) && (end === '' || day <= end);
     });

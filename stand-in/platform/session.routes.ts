@@ -12,7 +12,7 @@ const SESSION_SECONDS = 3600;
  * Login and session info. Outcomes: `platform.login.codigo` forces the code of a login with
  * valid credentials; `platform.session.ttlSeconds` sets how long the next session lives.
  */
-export function sessionRoutes(state: ControlState, sessions: PlatformSessions, accounts: AccountStore): Router {
+export function sessionRoutes(state: ControlState, sessions: PlatformSessions, accounts: AccountStore, unreadNotifications?: (user: string) => number): Router {
   const router = Router();
 
   router.post('/login', (req, res) => {
@@ -34,7 +34,15 @@ export function sessionRoutes(state: ControlState, sessions: PlatformSessions, a
   });
 
   router.get('/v2-infoSesion', (_req, res) => {
-    sendPlatform(res, accounts.find(sessionUser(res))!.sessionInfo);
+    const user = sessionUser(res);
+    const info = accounts.find(user)!.sessionInfo;
+    const [record] = info.RESULTADO ?? [];
+    if (!unreadNotifications || !record) {
+      sendPlatform(res, info);
+      return;
+    }
+    // The bell's count follows the user's read marks, as the platform's does.
+    sendPlatform(res, { ...info, RESULTADO: [{ ...record, NOTIFICACIONES_NO_LEIDAS: String(unreadNotifications(user)) }, ...(info.RESULTADO ?? []).slice(1)] });
   });
 
   return router;

@@ -7,7 +7,7 @@ import { activitiesRoutes } from '../platform/activities.routes';
 import { attachmentsRoutes } from '../platform/attachments.routes';
 import { gradesRoutes } from '../platform/grades.routes';
 import { messagesRoutes } from '../platform/messages.routes';
-import { notificationsRoutes } from '../platform/notifications.routes';
+import { NotificationStore, notificationsRoutes } from '../platform/notifications.routes';
 import { observationsRoutes } from '../platform/observations.routes';
 import { recipientsRoutes } from '../platform/recipients.routes';
 import { accountRoutes } from '../platform/account.routes';
@@ -45,6 +45,7 @@ export function platformRoutes(state: ControlState): Router {
   const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: FORM_LIMITS });
   const sessions = new PlatformSessions(state);
   const accounts = new AccountStore(state);
+  const notifications = new NotificationStore(state);
   // The session first, from the cookie alone: no body is read for a caller without one.
   router.use(sessions.guard());
   router.use(formSizeCap(MAX_FORM_BYTES));
@@ -55,7 +56,7 @@ export function platformRoutes(state: ControlState): Router {
   });
 
   // One line per domain module.
-  router.use(sessionRoutes(state, sessions, accounts));
+  router.use(sessionRoutes(state, sessions, accounts, (user) => notifications.unread(user)));
   router.use(recoveryRoutes(state, accounts));
   router.use(accountRoutes(state, accounts));
   router.use(agendaRoutes(state, accounts));
@@ -69,7 +70,7 @@ export function platformRoutes(state: ControlState): Router {
   router.use(recipientsRoutes(state, accounts));
   router.use(absencesRoutes(state, accounts));
   router.use(gradesRoutes(state, accounts));
-  router.use(notificationsRoutes(state, accounts));
+  router.use(notificationsRoutes(state, accounts, notifications));
   router.use(activitiesRoutes(state, accounts));
   router.use(observationsRoutes(state, accounts));
 

@@ -1,11 +1,4 @@
-// The follow-up and messaging screens, loaded as one chunk. Screens not built yet show a placeholder.
-export {
-  PlaceholderPageComponent as NotificationsDetailComponent,
-  PlaceholderPageComponent as EvaluationsComponent,
-  PlaceholderPageComponent as AssessableActivitiesComponent,
-  PlaceholderPageComponent as ObservationComponent,
-  PlaceholderPageComponent as NotificationsComponent,
-} from '@velto/shell/placeholder-page/placeholder-page.component';
+// The follow-up and messaging screens, loaded as one chunk.
 export { MessagesHomeComponent } from './messages-home/messages-home.component';
 export { MessageDetailComponent } from './message-detail/message-detail.component';
 export { MessageCreateComponent } from './message-create/message-create.component';
@@ -13,3 +6,8 @@ export { AbsencesViewComponent } from './absences/absences-view.component';
 export { JustifiedAbsComponent } from './justified-abs/justified-abs.component';
 export { JustifiedAbsOptionsModalComponent } from './justified-abs/justified-abs-options-modal.component';
 export { ResolveAbsenceComponent } from './resolve-absence/resolve-absence.component';
+export { EvaluationsComponent } from './grades/evaluations.component';
+export { ObservationComponent } from './observations/observation.component';
+export { AssessableActivitiesComponent } from './activities/assessable-activities.component';
+export { NotificationsComponent } from './notifications/notifications.component';
+export { NotificationsDetailComponent } from './notifications/notifications-detail.component';

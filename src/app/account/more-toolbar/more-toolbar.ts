@@ -1,22 +1,10 @@
-import { Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs/operators';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { Signal } from '@angular/core';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
+import { centredToolbar, translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** The bar of the "more" screens: centred title, back button, no options. */
 export function moreToolbar(patch: Partial<ToolbarConfig> = {}): ToolbarConfig {
-  return {
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-    ...patch,
-  };
+  return centredToolbar(patch);
 }
 
 /**
@@ -24,10 +12,5 @@ export function moreToolbar(patch: Partial<ToolbarConfig> = {}): ToolbarConfig {
  * interface language. Call it where `inject` works (a field initialiser).
  */
 export function translatedMoreToolbar(key: string, patch: Partial<ToolbarConfig> = {}): Signal<ToolbarConfig> {
-  const base = moreToolbar(patch);
-  // A new record per text: the screens are OnPush and the bar reads its record by reference.
-  const title$ = inject(TranslateService)
-    .stream(key)
-    .pipe(map((title: unknown) => ({ ...base, title: typeof title === 'string' ? title : '' })));
-  return toSignal(title$, { initialValue: base });
+  return translatedToolbar(key, patch);
 }

@@ -14,6 +14,8 @@ export interface WidecardData {
   /** Background of the day box; "#ccbae4" is written in when missing. */
   studentColor?: string | null;
   hours?: string | null;
+  /** An empty hours line stays blank instead of showing the all-day text (records with no time, like grades). */
+  noAllDay?: boolean | null;
   title?: string | null;
   /** A level of the label scale, or any other number to show `alertIcon` instead. */
   alertLvl?: AlertLvl | number | null;
