@@ -191,6 +191,8 @@ describe('HometabService', () => {
   it('answers from the sample after a 0 ms timer in mock mode', async () => {
     const { hometab, base, http } = setup();
     base.setMock(true);
+    // The sample loads on first use; once loaded, only the reply's timer stands between.
+    await import('./home.mock');
     vi.useFakeTimers();
     try {
       let user: unknown;

@@ -1,11 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom } from 'rxjs';
-import { finalize, map, share } from 'rxjs/operators';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom, from } from 'rxjs';
+import { finalize, map, share, switchMap } from 'rxjs/operators';
 import { BaseService } from '../core/base.service';
 import { cardColor } from '../core/enrolment-colors';
+import type { RestReply } from '../core/rest-reply';
 import type { CentreEntry, MatriculationColor, SchoolSessionState } from '../core/session-state';
-import { HomeMock } from './home.mock';
 import { LanguageOption, PersonalData, SessionUser, initialLanguages } from './session.models';
 import { UserTransform } from './user.transform';
 
@@ -16,7 +16,7 @@ import { UserTransform } from './user.transform';
 @Injectable({ providedIn: 'root' })
 export class HometabService implements SchoolSessionState {
   private readonly _base = inject(BaseService);
-  private readonly _mock = inject(HomeMock);
+  private readonly _injector = inject(Injector);
   private readonly _transform = inject(UserTransform);
 
   user?: SessionUser;
@@ -102,8 +102,13 @@ export class HometabService implements SchoolSessionState {
   }
 
   private _request(): Observable<SessionUser> {
-    const reply$ = this._base.getMock() ? this._mock.getInfoSesion$() : this._base.get$('v2-infoSesion');
+    const reply$ = this._base.getMock() ? this._mockReply$() : this._base.get$('v2-infoSesion');
     return reply$.pipe(map((reply) => this._transform.transform(reply)));
+  }
+
+  /** Mock mode only: the sample and its date kit stay out of the first bundle. */
+  private _mockReply$(): Observable<RestReply> {
+    return from(import('./home.mock')).pipe(switchMap(({ HomeMock }) => this._injector.get(HomeMock).getInfoSesion$()));
   }
 
   /** The session user, or nothing when the fetch fails (the failure has been shown already). */
