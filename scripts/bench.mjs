@@ -40,7 +40,7 @@ const LIMITS = { initial: 1.5, gate: 1.6, lcp: 1.3, score: 10 };
 /** The first screen of each build, as the page shows it. */
 const GATE = 'lm-init-view #main-section';
 const LOGIN = 'app-velto-login';
-const BARE = 'bare-root mat-toolbar';
+const BARE = 'app-bare-root mat-toolbar';
 
 function run(cmd, args) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
