@@ -3,9 +3,10 @@ import { expect, test } from './support/fixtures';
 
 const GATE = 'lm-init-view #main-section';
 const LOGIN = 'app-velto-login';
-/** Text only the login area's chunk holds, and text only the dialog stack's chunk holds. */
+/** Text only the login area's chunk holds, text only the dialog stack's chunk holds, and the form kit's field. */
 const LOGIN_AREA = 'app-velto-login';
 const DIALOG_STACK = 'lm-dialog-error';
+const FORM_FIELD = 'lm-input';
 
 /** Notes, in the page's clock, when each selector first shows. */
 async function watchShown(page: Page, selectors: string[]): Promise<void> {
@@ -55,6 +56,8 @@ test.describe('start-up', () => {
 
     expect(await holding(request, beforeGate, LOGIN_AREA)).toEqual([]);
     expect(await holding(request, beforeGate, DIALOG_STACK)).toEqual([]);
+    // The gate draws no form field: the other framework pages and their form kit wait.
+    expect(await holding(request, beforeGate, FORM_FIELD)).toEqual([]);
     expect(beforeGate.map((f) => f.path)).not.toContain('/styles-fa.css');
     expect(await holding(request, whileGate, LOGIN_AREA)).not.toEqual([]);
     expect(await holding(request, whileGate, DIALOG_STACK)).not.toEqual([]);

@@ -17,6 +17,8 @@ const followupScreens = () => import('@velto/followup/followup.screens');
 // The login screen comes straight after the gate at every start: a chunk of its own, so the first
 // start fetches what it draws and not the whole account area.
 const loginScreen = () => import('@velto/account/velto-login/velto-login.component');
+// The init gate is the first screen of every start: alone in its chunk, so it waits for no form kit.
+const initGate = () => import('@lumo/views/init-view/init-view.component');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
@@ -51,7 +53,7 @@ const toLoginPastGate: RedirectFunction = ({ url, queryParams, fragment }) => {
 export const AppRouteTable: Routes = [
   screen('broker-view', frameworkPages, 'BrokerViewComponent', 'Broker'),
   screen('device-view', frameworkPages, 'DeviceViewComponent', 'Dispositivo'),
-  { ...screen('init-view', frameworkPages, 'InitViewComponent', 'Inicio'), canDeactivate: [authCanDeactivate] },
+  { ...screen('init-view', initGate, 'InitViewComponent', 'Inicio'), canDeactivate: [authCanDeactivate] },
   screen('landing-view', frameworkPages, 'LandingViewComponent', 'Bienvenida'),
   screen('login-view', frameworkPages, 'LoginViewComponent', 'Acceso'),
   screen('logout-broker', frameworkPages, 'LogoutBrokerViewComponent', 'Cierre de sesión'),

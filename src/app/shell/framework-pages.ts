@@ -1,8 +1,7 @@
-// The framework's own pages, loaded as one chunk.
+// The framework's own pages, loaded as one chunk (the init gate has one of its own).
 export { BrokerViewComponent } from '@lumo/views/broker-view/broker-view.component';
 export { DataProtectionViewComponent } from '@lumo/views/data-protection-view/data-protection-view.component';
 export { DeviceViewComponent } from '@lumo/views/device-view/device-view.component';
-export { InitViewComponent } from '@lumo/views/init-view/init-view.component';
 export { LandingViewComponent } from '@lumo/views/landing-view/landing-view.component';
 export { LoginViewComponent } from '@lumo/views/login-view/login-view.component';
 export { LogoutBrokerViewComponent } from '@lumo/views/logout-broker-view/logout-broker-view.component';
