@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { BackendService, type DialogOptions as HubDialogOptions } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
@@ -23,6 +23,8 @@ interface Gate {
   /** Whether the last requirements request is still subscribed (not cancelled). */
   requirementsPending: () => boolean;
   render: () => void;
+  /** Renders the deferred blocks on screen (the Continuar button loads on demand). */
+  renderDeferred: () => Promise<void>;
 }
 
 interface GateOptions {
@@ -101,6 +103,9 @@ function setUp(options: GateOptions = {}): Gate {
     frames,
     requirementsPending: pending,
     render: () => fixture.detectChanges(),
+    renderDeferred: async () => {
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    },
   };
 }
 
@@ -119,6 +124,12 @@ function passedTo(gate: Gate): string | undefined {
 }
 
 describe('InitViewComponent', () => {
+  // The Continuar button loads on demand: its code is resolved once, before the gates are built.
+  beforeAll(async () => {
+    await TestBed.configureTestingModule({ imports: [InitViewComponent] }).compileComponents();
+    TestBed.resetTestingModule();
+  });
+
   afterEach(() => vi.useRealTimers());
 
   it('asks the frame for a bare page and lifts the curtain once rendered', () => {
@@ -219,11 +230,12 @@ describe('InitViewComponent', () => {
       ['an empty list', []],
       ['a failure record', { ejecucionCorrecta: 'false' }],
       ['neither a list nor a failure record', { something: 'else' }],
-    ])('offers Continuar after %s', (_case, reply) => {
+    ])('offers Continuar after %s', async (_case, reply) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const gate = setUp();
       toRequirements(gate).next(reply);
       gate.render();
+      await gate.renderDeferred();
       expect(gate.page.errorMessage()).toBe('No se ha podido comprobar si hay una nueva versión de la aplicación');
       expect(gate.dialogs).toEqual([]);
       expect(error).toHaveBeenCalled();
