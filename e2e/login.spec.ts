@@ -268,6 +268,10 @@ test.describe('app shell', () => {
     for (const [path, guarded] of ROUTES) {
       if (guarded) {
         expect(await addressAfterGuard(page, path), path).toBe('#/velto-login');
+      } else if (path.startsWith('notification-detail/')) {
+        // Unguarded, but its platform reply says the session expired, which sends to the login.
+        await openInApp(page, path);
+        await expect(page, path).toHaveURL(/#\/velto-login$/);
       } else {
         await openInApp(page, path);
         await expect(page, path).toHaveURL(ownAddress(path));
