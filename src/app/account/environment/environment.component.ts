@@ -8,7 +8,8 @@ import { BaseService } from '@velto/data/core/base.service';
 import { Environments, MOCK_ENVIRONMENT } from '@velto/data/core/environments';
 import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** For developers and testers: picks the platform back end, or the sample replies, before login. */
 @Component({
@@ -30,16 +31,7 @@ export class EnvironmentComponent {
   /** Value of the chosen environment. */
   readonly selectedValue = model<string | undefined>(undefined);
 
-  readonly toolbarConfig: ToolbarConfig = {
-    showBackButton: false,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: 'Selector de entorno',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  };
+  readonly toolbarConfig: ToolbarConfig = centredToolbar({ showBackButton: false, title: 'Selector de entorno' });
 
   goLogin(): void {
     const value = this.selectedValue();

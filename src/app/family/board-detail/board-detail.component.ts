@@ -13,7 +13,7 @@ import { safeFileName } from '@velto/data/core/attachment-name';
 import { BaseService } from '@velto/data/core/base.service';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { PhoneService } from '@velto/shell/phone/phone.service';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { BOARD_PICTURE } from '../board-card/board-card.component';
 import { CARD_DATE_LOCALE, readCardDate } from '../card-date/card-date';
@@ -22,6 +22,7 @@ import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { boardSchools } from '../board-list/board-tabs';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Height of the header picture, in px. */
 export const TOOLBAR_IMG_HEIGHT = 250;
@@ -69,16 +70,7 @@ export class BoardDetailComponent implements OnInit {
 
   /** The announcement's id: the segment after "/board-detail/". */
   readonly annoucementId = inject(Router).url.split(/[?#]/)[0].split('/')[2] ?? '';
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: true,
-    transparent: true,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar({ transparent: true }));
   readonly annoucement = signal<Annoucement | undefined>(undefined);
   /** The attachment's safe file name; empty without one. */
   readonly attachedFile = signal('');

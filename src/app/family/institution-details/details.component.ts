@@ -6,12 +6,13 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InstitutionData } from '@velto/data/school-data/institution-data';
 import type { InstitutionInfo } from '@velto/data/school-data/school-data.models';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MAP_PLACE_ADDRESS, mailtoLink, mapPlaceUrl, telLink } from '../contact-links/contact-links';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 const EMPTY_INSTITUTION: InstitutionInfo = {
   phone: '',
@@ -49,16 +50,7 @@ export class DetailsComponent implements OnInit {
   /** The school's id, as the route gives it. */
   readonly institutionId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly institution = signal<InstitutionInfo>(EMPTY_INSTITUTION);
-  readonly toolbarConfig = computed<ToolbarConfig>(() => ({
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: this.institution().title ?? '',
-    subtitle: this.institution().subtitle2 ?? '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  }));
+  readonly toolbarConfig = computed<ToolbarConfig>(() => centredToolbar({ title: this.institution().title ?? '', subtitle: this.institution().subtitle2 ?? '' }));
   readonly mailto = computed(() => mailtoLink(this.institution().email));
   readonly tel = computed(() => telLink(this.institution().phone));
   readonly corporateTel = computed(() => telLink(this.institution().phoneCorporative));

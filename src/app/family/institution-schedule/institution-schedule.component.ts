@@ -11,7 +11,7 @@ import { AppService } from '@lumo/core/app/app.service';
 import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { InstitutionScheduleApiService } from '@velto/data/school-calendar/institution-schedule-api.service';
 import type { HolidayEvent } from '@velto/data/school-calendar/school-calendar.models';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
 import { DeviceCalendarFlows } from '../device-calendar/device-calendar-flows';
@@ -22,6 +22,7 @@ import { KeyCountPipe } from '../key-count/key-count.pipe';
 import { StickyHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { sheetDay } from '../user-schedule/user-schedule.component';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Distance in px from the top of the viewport at which a month heading sticks. */
 export const STICK_POSITION = 56;
@@ -73,16 +74,7 @@ export class InstitutionScheduleComponent implements OnInit {
 
   /** The school's id: the segment after "/institution-schedule/". */
   readonly institutionId = inject(Router).url.split(/[?#]/)[0].split('/')[2] ?? '';
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
   readonly schedule = signal<MonthBucket<HolidayEvent>[]>([]);
   readonly selectedscheduleEvent = signal<HolidayEvent | undefined>(undefined);
   readonly loading = signal(true);

@@ -19,7 +19,7 @@ import type { InstitutionInfo } from '@velto/data/school-data/school-data.models
 import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import type { CarouselConfig } from '@velto/shell/carousel/carousel.config';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { ANNOUNCEMENT_PICTURE, AnnouncementCardComponent, AnnouncementCardData } from '../announcement-card/announcement-card.component';
 import { CalendarEventSquarecardComponent, SquarecardData } from '../calendar-event-squarecard/calendar-event-squarecard.component';
@@ -32,6 +32,7 @@ import { FooterMenuComponent } from '../footer-menu/footer-menu.component';
 import { DEFAULT_INSTITUTION_PICTURE, imageAddress } from '../image-address/image-address';
 import { MonthSelection, MonthSelectorSliderComponent } from '../month-selector-slider/month-selector-slider.component';
 import { holidayMonths } from './holiday-months';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Key of the web view's local storage that keeps the card carousel's position. */
 export const INSTITUTION_INDEX_KEY = 'institution-index';
@@ -104,16 +105,7 @@ export class InstitutionsHomeComponent implements OnInit {
   private readonly _mapAddress = inject(MAP_PLACE_ADDRESS);
   private readonly _destroyRef = inject(DestroyRef);
 
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: false,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar({ showBackButton: false }));
   /** True until the screen is first shown. */
   readonly hide = signal(true);
   /** The session's schools, each once. */

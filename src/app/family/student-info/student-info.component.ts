@@ -14,7 +14,7 @@ import type { StudentFile, StudentFileChild } from '@velto/data/student-file/stu
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
 import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { CardDatePipe } from '../card-date/card-date.pipe';
 import { familyEnrolments, type EnrolmentEntry } from '../family-session/family-enrolments';
@@ -28,6 +28,7 @@ import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { AcademicDataCard, FileView, cardTitleKey, fileView } from './academic-cards';
 import { StudentPhotoEditComponent } from '../student-file-actions/student-photo-edit.component';
 import { TutorMessageButtonComponent } from '../student-file-actions/tutor-message-button.component';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** One card of the student carousel. */
 export interface StudentSlide extends EnrolmentEntry {
@@ -115,16 +116,7 @@ export class StudentInfoComponent implements OnInit {
 
   readonly toolbarConfig = toSignal(
     this._translate.stream('studentHome.students').pipe(
-      map((title: string): ToolbarConfig => ({
-        showBackButton: false,
-        transparent: false,
-        style: ToolbarStyle.center_title_mode,
-        title,
-        subtitle: '',
-        option1: null,
-        option2: null,
-        more_option: null,
-      })),
+      map((title: string): ToolbarConfig => centredToolbar({ showBackButton: false, title })),
     ),
   );
 

@@ -9,10 +9,11 @@ import type { SessionUser } from '@velto/data/hometab/session.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
 import { StudentScheduleApi } from '@velto/data/timetable/student-schedule-api';
 import type { TimetablePeriod, WeekTimetable } from '@velto/data/timetable/timetable.models';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { FamilySession } from '../family-session/family-session.service';
 import { TabHeaderComponent } from '../tab-header/tab-header.component';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 const WEEKDAY_MEMBERS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
 const EMPTY_WEEK = (): TimetablePeriod[][] => [[], [], [], [], []];
@@ -49,16 +50,7 @@ export class StudentScheduleComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _destroyRef = inject(DestroyRef);
 
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
   /** The tab labels once their translations are known. */
   readonly weekdays = signal<string[] | undefined>(undefined);
   readonly schedule = signal<TimetablePeriod[][]>(EMPTY_WEEK());

@@ -11,7 +11,7 @@ import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
 import { UserScheduleApiService } from '@velto/data/agenda/user-schedule-api.service';
 import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { PhoneService } from '@velto/shell/phone/phone.service';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { formatCardDate } from '../card-date/card-date';
 import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
@@ -24,6 +24,7 @@ import { schoolYearPosition } from '../month-selector-slider/month-selector-slid
 import { agendaByDay } from '../schedule-list/agenda-days';
 import { StickyHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Distance in px from the top of the viewport at which a month heading sticks. */
 export const STICK_POSITION = 51;
@@ -86,16 +87,7 @@ export class UserScheduleComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   protected readonly icons = inject(AppSvgIcons);
 
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
   /** The twelve month lists drawn, September first. */
   readonly scheduleMix = signal<MonthBucket<AgendaEvent>[]>([]);
   /** The event the detail sheet shows. */

@@ -17,13 +17,14 @@ import { MessagesInService } from '@velto/data/messages';
 import { Recipient, RecipientService } from '@velto/data/recipients';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
-import { ToolbarConfig, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
 import { RecipientCardComponent } from './recipient-card.component';
 import { ReceiversModalComponent, ReceiversModalResult } from './receivers-modal.component';
 import { addRecipient, commonRecipients, sameUser, validForSelection } from './recipient-rules';
 import { SendResult, StudentSend, partialSendText, sendOutcome } from './send-outcome';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** How the screen was opened: a new message, a message to the tutor, or an answer. */
 export type CreateMode = 'new' | 'tutor' | 'answer';
@@ -75,16 +76,7 @@ export class MessageCreateComponent implements OnInit {
   readonly hide = signal(true);
   /** Whether a send is waiting for its replies, so another tap sends nothing. */
   readonly sending = signal(false);
-  readonly toolbarConfig: ToolbarConfig = {
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: 'Nuevo mensaje',
-    subtitle: '',
-    option1: null,
-    option2: null,
-    more_option: null,
-  };
+  readonly toolbarConfig: ToolbarConfig = centredToolbar({ title: 'Nuevo mensaje' });
 
   /** Whether the send button is enabled; recomputed whenever a field, the recipients or the selection change. */
   readonly isFormOk = computed(

@@ -10,13 +10,14 @@ import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/messages';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
 import { PhoneService } from '@velto/shell/phone/phone.service';
-import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
+import { ToolbarButtonId, ToolbarConfig, ToolbarIcon } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { OutsideLinksDirective } from '../messages/outside-links.directive';
 import { SearchHighlightPipe } from '../messages/search-highlight';
 import { readySession } from '../messages/student-cards';
 import { DetailModalComponent, DetailModalData } from './detail-modal.component';
 import { AttachmentItem, attachmentItems } from './message-attachment';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 const OPTIONS_BUTTON = { label: ToolbarIcon.More_vert, description: '', id: ToolbarButtonId.More_vert };
 
@@ -55,16 +56,7 @@ export class MessageDetailComponent implements OnInit {
   alumnoId: number | string | undefined;
   destinataryId: number | string | undefined;
   noResponder: string | undefined;
-  readonly toolbarConfig = signal<ToolbarConfig>({
-    showBackButton: true,
-    transparent: false,
-    style: ToolbarStyle.center_title_mode,
-    title: '',
-    subtitle: '',
-    option1: { ...OPTIONS_BUTTON },
-    option2: null,
-    more_option: null,
-  });
+  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar({ option1: { ...OPTIONS_BUTTON } }));
 
   private _gone = false;
 

@@ -15,6 +15,7 @@ import { MessageSearchPipe } from '../messages/message-search.pipe';
 import { OutsideLinksDirective } from '../messages/outside-links.directive';
 import { SearchHighlightPipe } from '../messages/search-highlight';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
+import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** 0 the received tab, 1 the sent tab. */
 export type MessageTab = 0 | 1;
@@ -153,16 +154,7 @@ export class MessagesHomeComponent implements OnInit {
   }
 
   loadDefaultToolbar(): ToolbarConfig {
-    return {
-      showBackButton: false,
-      transparent: false,
-      style: ToolbarStyle.center_title_mode,
-      title: this._titles?.messages ?? '',
-      subtitle: '',
-      option1: { ...SEARCH_OPTION },
-      option2: null,
-      more_option: null,
-    };
+    return centredToolbar({ showBackButton: false, title: this._titles?.messages ?? '', option1: { ...SEARCH_OPTION } });
   }
 
   // Only the selected tab's list is shown: a new fetch drops the reply of any earlier one,
