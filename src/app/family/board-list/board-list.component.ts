@@ -9,7 +9,6 @@ import type { Annoucement } from '@velto/data/board/board.models';
 import type { CentreEntry } from '@velto/data/core/session-state';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { AppRoutes } from '@velto/app-routes';
-import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { BOARD_PICTURE, BoardCardComponent, BoardCardData } from '../board-card/board-card.component';
 import { FamilySession } from '../family-session/family-session.service';
@@ -17,7 +16,7 @@ import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { TabHeaderComponent, TabHeaderTab } from '../tab-header/tab-header.component';
 import { boardSchools, schoolsOfTab } from './board-tabs';
-import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 const SHOW_AFTER_MS = 1200;
 
@@ -39,7 +38,8 @@ export class BoardListComponent implements OnInit {
   private readonly _router = inject(Router);
   private readonly _destroyRef = inject(DestroyRef);
 
-  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
+  /** The bar's title follows the language. */
+  readonly toolbarConfig = translatedToolbar('board.board');
   private readonly _allText = signal('');
   /** The schools with a board, in the order of the session's list. */
   readonly schools = signal<CentreEntry[]>([]);
@@ -60,10 +60,6 @@ export class BoardListComponent implements OnInit {
 
   constructor() {
     const translate = inject(TranslateService);
-    translate
-      .stream('board.board')
-      .pipe(takeUntilDestroyed())
-      .subscribe((title: string) => this.toolbarConfig.update((config) => ({ ...config, title })));
     translate
       .stream('board.all')
       .pipe(takeUntilDestroyed())

@@ -6,12 +6,11 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@lumo/core/app/app.service';
 import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { InstitutionScheduleApiService } from '@velto/data/school-calendar/institution-schedule-api.service';
 import type { HolidayEvent } from '@velto/data/school-calendar/school-calendar.models';
-import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
 import { DeviceCalendarFlows } from '../device-calendar/device-calendar-flows';
@@ -22,7 +21,7 @@ import { KeyCountPipe } from '../key-count/key-count.pipe';
 import { StickyHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { sheetDay } from '../user-schedule/user-schedule.component';
-import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Distance in px from the top of the viewport at which a month heading sticks. */
 export const STICK_POSITION = 56;
@@ -74,7 +73,8 @@ export class InstitutionScheduleComponent implements OnInit {
 
   /** The school's id: the segment after "/institution-schedule/". */
   readonly institutionId = inject(Router).url.split(/[?#]/)[0].split('/')[2] ?? '';
-  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
+  /** The bar's title follows the language. */
+  readonly toolbarConfig = translatedToolbar('institutionsSchedule.schedule');
   readonly schedule = signal<MonthBucket<HolidayEvent>[]>([]);
   readonly selectedscheduleEvent = signal<HolidayEvent | undefined>(undefined);
   readonly loading = signal(true);
@@ -101,10 +101,6 @@ export class InstitutionScheduleComponent implements OnInit {
   }
 
   constructor() {
-    inject(TranslateService)
-      .stream('institutionsSchedule.schedule')
-      .pipe(takeUntilDestroyed())
-      .subscribe((title: string) => this.toolbarConfig.update((config) => ({ ...config, title })));
     inject(ScrollDispatcher)
       .scrolled()
       .pipe(takeUntilDestroyed())

@@ -19,7 +19,6 @@ import type { InstitutionInfo } from '@velto/data/school-data/school-data.models
 import { AppRoutes } from '@velto/app-routes';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import type { CarouselConfig } from '@velto/shell/carousel/carousel.config';
-import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { ANNOUNCEMENT_PICTURE, AnnouncementCardComponent, AnnouncementCardData } from '../announcement-card/announcement-card.component';
 import { CalendarEventSquarecardComponent, SquarecardData } from '../calendar-event-squarecard/calendar-event-squarecard.component';
@@ -32,7 +31,7 @@ import { FooterMenuComponent } from '../footer-menu/footer-menu.component';
 import { DEFAULT_INSTITUTION_PICTURE, imageAddress } from '../image-address/image-address';
 import { MonthSelection, MonthSelectorSliderComponent } from '../month-selector-slider/month-selector-slider.component';
 import { holidayMonths } from './holiday-months';
-import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Key of the web view's local storage that keeps the card carousel's position. */
 export const INSTITUTION_INDEX_KEY = 'institution-index';
@@ -105,7 +104,8 @@ export class InstitutionsHomeComponent implements OnInit {
   private readonly _mapAddress = inject(MAP_PLACE_ADDRESS);
   private readonly _destroyRef = inject(DestroyRef);
 
-  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar({ showBackButton: false }));
+  /** The bar's title follows the language. */
+  readonly toolbarConfig = translatedToolbar('institutions.institutions', { showBackButton: false });
   /** True until the screen is first shown. */
   readonly hide = signal(true);
   /** The session's schools, each once. */
@@ -146,10 +146,6 @@ export class InstitutionsHomeComponent implements OnInit {
   }
 
   constructor() {
-    this._translate
-      .stream('institutions.institutions')
-      .pipe(takeUntilDestroyed())
-      .subscribe((title: string) => this.toolbarConfig.update((config) => ({ ...config, title })));
     this._translate
       .stream(CARD_TEXT_KEYS)
       .pipe(takeUntilDestroyed())

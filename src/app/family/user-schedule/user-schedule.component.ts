@@ -5,13 +5,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatBottomSheet, MatBottomSheetModule, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@lumo/core/app/app.service';
 import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
 import { UserScheduleApiService } from '@velto/data/agenda/user-schedule-api.service';
 import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { PhoneService } from '@velto/shell/phone/phone.service';
-import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { formatCardDate } from '../card-date/card-date';
 import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
@@ -24,7 +23,7 @@ import { schoolYearPosition } from '../month-selector-slider/month-selector-slid
 import { agendaByDay } from '../schedule-list/agenda-days';
 import { StickyHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
-import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Distance in px from the top of the viewport at which a month heading sticks. */
 export const STICK_POSITION = 51;
@@ -87,7 +86,8 @@ export class UserScheduleComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   protected readonly icons = inject(AppSvgIcons);
 
-  readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
+  /** The bar's title follows the language. */
+  readonly toolbarConfig = translatedToolbar('home.schedule');
   /** The twelve month lists drawn, September first. */
   readonly scheduleMix = signal<MonthBucket<AgendaEvent>[]>([]);
   /** The event the detail sheet shows. */
@@ -116,10 +116,6 @@ export class UserScheduleComponent implements OnInit {
   }
 
   constructor() {
-    inject(TranslateService)
-      .stream('home.schedule')
-      .pipe(takeUntilDestroyed())
-      .subscribe((title: string) => this.toolbarConfig.update((config) => ({ ...config, title })));
     inject(ScrollDispatcher)
       .scrolled()
       .pipe(takeUntilDestroyed())
