@@ -16,7 +16,6 @@ import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessagesInService } from '@velto/data/messages';
 import { Recipient, RecipientService } from '@velto/data/recipients';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
-import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
@@ -25,6 +24,7 @@ import { ReceiversModalComponent, ReceiversModalResult } from './receivers-modal
 import { addRecipient, commonRecipients, sameUser, validForSelection } from './recipient-rules';
 import { SendResult, StudentSend, partialSendText, sendOutcome } from './send-outcome';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { StudentCardStripComponent } from '../messages/student-card-strip.component';
 
 /** How the screen was opened: a new message, a message to the tutor, or an answer. */
 export type CreateMode = 'new' | 'tutor' | 'answer';
@@ -42,7 +42,7 @@ const SPINNER_MS = 200;
     TextareaComponent,
     ButtonComponent,
     VeltoToolbarComponent,
-    CarouselComponent,
+    StudentCardStripComponent,
     RecipientCardComponent,
   ],
   templateUrl: './message-create.component.html',
@@ -141,6 +141,9 @@ export class MessageCreateComponent implements OnInit {
   }
 
   /** Whether the student card at `index` is marked. */
+  /** The choice as the card strip reads it. */
+  protected readonly selectedAt = (index: number): boolean => this.isSelected(index);
+
   isSelected(index: number): boolean {
     if (!this.isNewMessage) return String(this.datosAlumnos()[index]?.matricula) === this.matricula;
     return this.selectedCards().includes(index);

@@ -8,7 +8,6 @@ import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/messages';
 import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
 import { AppRoutes } from '@velto/app-routes';
-import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MessageSearchPipe } from '../messages/message-search.pipe';
@@ -16,6 +15,7 @@ import { OutsideLinksDirective } from '../messages/outside-links.directive';
 import { SearchHighlightPipe } from '../messages/search-highlight';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { StudentCardStripComponent } from '../messages/student-card-strip.component';
 
 /** 0 the received tab, 1 the sent tab. */
 export type MessageTab = 0 | 1;
@@ -30,7 +30,7 @@ export function filterByStudents(list: readonly MessageItem[], names: readonly s
 /** The messages tab: received and sent lists, narrowed by student and searched by sender or subject. */
 @Component({
   selector: 'app-messages-home',
-  imports: [MatIconModule, VeltoToolbarComponent, CarouselComponent, FooterMenuComponent, MessageSearchPipe, SearchHighlightPipe, OutsideLinksDirective],
+  imports: [MatIconModule, VeltoToolbarComponent, StudentCardStripComponent, FooterMenuComponent, MessageSearchPipe, SearchHighlightPipe, OutsideLinksDirective],
   templateUrl: './messages-home.component.html',
   styleUrl: './messages-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,6 +87,9 @@ export class MessagesHomeComponent implements OnInit {
 
 
   /** Whether the student card at `index` is selected. */
+  /** The choice as the card strip reads it. */
+  protected readonly selectedAt = (index: number): boolean => this.isSelected(index);
+
   isSelected(index: number): boolean {
     return this.selectedCards().includes(index);
   }
