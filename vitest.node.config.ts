@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// Tests of the stand-in server and of the shared test helpers run on Node, outside `ng test`.
+// Tests of the stand-in server, of the shared test helpers and of the build scripts run on Node,
+// outside `ng test`.
 export default defineConfig({
   resolve: {
     alias: {
@@ -12,7 +13,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['stand-in/**/*.spec.ts', 'testing/**/*.spec.ts'],
+    include: ['stand-in/**/*.spec.ts', 'testing/**/*.spec.ts', 'scripts/*.spec.mjs'],
     environment: 'node',
     fileParallelism: false,
   },

@@ -8,10 +8,12 @@
 //
 // Transfer sizes are computed the way the build's "estimated transfer size" is (brotli for
 // scripts and style sheets of 1 kB and more), so the figures here and in the build output agree.
-// Lighthouse runs twice per build: against the stand-in as it serves (uncompressed), and through
-// a compressing front, as a real web server would send the files.
+// Lighthouse audits each first screen three times, in turns, and takes the median run, both against
+// the stand-in as it serves (uncompressed) and through a compressing front, as a real web server
+// would send the files.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -101,8 +103,18 @@ function serve(port, root) {
   return spawn('npx', ['tsx', 'stand-in/main.ts', '--port', String(port), '--static', root], { stdio: 'ignore', detached: true });
 }
 
-/** A front that passes every request on to the port behind it and compresses text replies with brotli. */
+/**
+ * A front that passes every request on to the port behind it and compresses text replies with
+ * brotli. Like a web server with precompressed static files, it compresses each distinct reply
+ * once: compressing at full quality while the audit runs would add its own delay to every file.
+ */
 function compressingFront(port, behind) {
+  const squeezed = new Map();
+  const brotli = (bytes) => {
+    const key = createHash('sha1').update(bytes).digest('hex');
+    if (!squeezed.has(key)) squeezed.set(key, brotliCompressSync(bytes));
+    return squeezed.get(key);
+  };
   const server = createServer(async (req, res) => {
     try {
       const body = ['GET', 'HEAD'].includes(req.method) ? undefined : await new Promise((resolve) => {
@@ -117,7 +129,7 @@ function compressingFront(port, behind) {
       const out = Object.fromEntries([...reply.headers].filter(([name]) => !['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name)));
       const type = reply.headers.get('content-type') ?? '';
       const squeeze = /\bbr\b/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|svg|css/.test(type) && bytes.length >= 1024;
-      const sent = squeeze ? brotliCompressSync(bytes) : bytes;
+      const sent = squeeze ? brotli(bytes) : bytes;
       if (squeeze) out['content-encoding'] = 'br';
       out['content-length'] = String(sent.length);
       res.writeHead(reply.status, out);
@@ -128,6 +140,15 @@ function compressingFront(port, behind) {
     }
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Asks the front once for every built file, so each is compressed before the audits. */
+async function warm(port, root) {
+  const files = readdirSync(root, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  for (const entry of files) {
+    const path = join(entry.parentPath, entry.name).slice(root.length + 1);
+    await fetch(`http://127.0.0.1:${port}/${path}`, { headers: { 'accept-encoding': 'br' } }).then((reply) => reply.arrayBuffer());
+  }
 }
 
 async function waitForHealth(url, tries = 60) {
@@ -212,7 +233,17 @@ async function lighthouse(url, report) {
 
 const verdict = (ok) => (ok ? 'within' : 'OVER');
 
-run('npx', ['ng', 'build', '-c', 'production,local', '--output-path', APP_OUT, '--stats-json']);
+/** Lighthouse runs of one page; a single run moves with the machine's load. */
+const AUDIT_RUNS = 3;
+
+/** The run with the median score (and within equal scores, the median LCP); none if any failed. */
+function median(runs) {
+  if (runs.some((r) => !r)) return undefined;
+  const sorted = [...runs].sort((a, b) => a.score - b.score || a.lcp - b.lcp);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+run('node', ['scripts/build.mjs', '-c', 'production,local', '--output-path', APP_OUT, '--stats-json']);
 run('npx', ['ng', 'build', 'bare-shell', '--output-path', BARE_OUT, '--stats-json']);
 
 console.log('\n== initial bundle');
@@ -263,12 +294,21 @@ try {
   console.log('\n== Lighthouse (mobile), first screen');
   mkdirSync('reports', { recursive: true });
   const fronts = [await compressingFront(APP_PORT + FRONT_OFFSET, APP_PORT), await compressingFront(BARE_PORT + FRONT_OFFSET, BARE_PORT)];
+  await warm(APP_PORT + FRONT_OFFSET, join(APP_OUT, 'browser'));
+  await warm(BARE_PORT + FRONT_OFFSET, join(BARE_OUT, 'browser'));
   const ms = (n) => `${Math.round(n)} ms`;
   try {
     for (const [how, offset, suffix] of [['as the stand-in serves (uncompressed)', 0, ''], ['through a compressing front (brotli)', FRONT_OFFSET, '-br']]) {
-      const appAudit = await lighthouse(`http://127.0.0.1:${APP_PORT + offset}/#/`, `reports/bench-lighthouse${suffix}.json`);
-      const bareAudit = await lighthouse(`http://127.0.0.1:${BARE_PORT + offset}/`, `reports/bench-lighthouse-bare${suffix}.json`);
-      console.log(`-- ${how}`);
+      const appRuns = [];
+      const bareRuns = [];
+      // Taken in turns, so a busy moment of the machine falls on both alike.
+      for (let run = 0; run < AUDIT_RUNS; run++) {
+        appRuns.push(await lighthouse(`http://127.0.0.1:${APP_PORT + offset}/#/`, `reports/bench-lighthouse${suffix}-${run + 1}.json`));
+        bareRuns.push(await lighthouse(`http://127.0.0.1:${BARE_PORT + offset}/`, `reports/bench-lighthouse-bare${suffix}-${run + 1}.json`));
+      }
+      const appAudit = median(appRuns);
+      const bareAudit = median(bareRuns);
+      console.log(`-- ${how}, median of ${AUDIT_RUNS} runs each`);
       if (!appAudit || !bareAudit) {
         console.log('Lighthouse did not run (it comes through npx and needs the network once)');
         continue;

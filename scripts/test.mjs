@@ -50,7 +50,7 @@ if ((appStatus !== 0 && app.failed === 0) || !app.ok) unit.failed += 1;
 if ((nodeStatus !== 0 && node.failed === 0) || !node.ok) unit.failed += 1;
 
 let e2e = { passed: 0, failed: 1 };
-if (ensureChromium() && run('npx', ['ng', 'build', '-c', 'production,local', '--output-path', 'dist/local']) === 0) {
+if (ensureChromium() && run('node', ['scripts/build.mjs', '-c', 'production,local', '--output-path', 'dist/local']) === 0) {
   const e2eStatus = run('npx', ['playwright', 'test']);
   try {
     const stats = JSON.parse(readFileSync(`${REPORTS}/e2e.json`, 'utf8')).stats;

@@ -5,8 +5,6 @@ import { ENVIRONMENT } from '@config/environment';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 // Deep imports: the data barrel would pull every domain into the first bundle.
-import { SCHOOL_SESSION_STATE } from '@velto/data/core/session-state';
-import { HometabService } from '@velto/data/hometab/hometab.service';
 import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { APP_LOCALE, provideAppLocale } from './app-locale';
@@ -40,7 +38,5 @@ export const appConfig: ApplicationConfig = {
     // (`provideMondayFirstDateAdapter`), so the first screen carries no date kit.
     provideWebPush(ENVIRONMENT.lumo.notificationWebPushService?.appKey),
     provideAppInitializer(() => ensureCustomUrlSlot()),
-    // The transforms read the live session state that the session service holds.
-    { provide: SCHOOL_SESSION_STATE, useExisting: HometabService },
   ],
 };

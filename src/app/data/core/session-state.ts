@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+// The holder imports only this file's types, so the two do not load each other.
+import { HometabService } from '../hometab/hometab.service';
 
 /** The colour, course and student of one enrolment, in session order. */
 export interface MatriculationColor {
@@ -23,10 +25,10 @@ export interface SchoolSessionState {
 }
 
 /**
- * The session state the transforms read: the session's holder provides itself here. Until it
- * does, the state is the unset one a fresh start has: no school year, colours or schools.
+ * The session state the transforms read: that of the session's holder. Bound here rather than at
+ * the root, so the holder's code loads with the screens that read it and not with the first one.
  */
 export const SCHOOL_SESSION_STATE = new InjectionToken<SchoolSessionState>('SCHOOL_SESSION_STATE', {
   providedIn: 'root',
-  factory: () => ({ academicYear: 0, matriculationsColors: [], centros: [] }),
+  factory: () => inject(HometabService),
 });

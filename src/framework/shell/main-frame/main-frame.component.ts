@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { Title } from '@angular/platform-browser';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, RouterOutlet } from '@angular/router';
@@ -24,6 +24,7 @@ import { ComponentHostComponent } from '../component-host/component-host.compone
 import { FooterNavTabComponent } from '../footer-nav-tab/footer-nav-tab.component';
 import { HeaderComponent } from '../header/header.component';
 import { IconFontStyles } from '../icon/icon-font-styles';
+import { whenIdle } from '../idle/when-idle';
 import { injectShellNative } from '../native/shell-native';
 import type { DialogOptions, MainFrameConfig, NotificationTemplateData } from '../shell.models';
 import { FrameDialogs } from './frame-dialogs';
@@ -57,7 +58,7 @@ interface FramedPage {
   selector: 'lm-main-frame',
   imports: [
     MatSidenavModule,
-    MatProgressSpinnerModule,
+    MatProgressSpinner,
     MatIconModule,
     RouterOutlet,
     HeaderComponent,
@@ -104,6 +105,13 @@ export class MainFrameComponent implements OnInit {
   readonly isMenuOpened = signal(false);
 
   protected readonly menuEnabled = computed(() => isMenuEnabled(this.frame()));
+  /** Whether the side menu has opened at least once. */
+  private readonly _menuOpenedOnce = signal(false);
+  /**
+   * The menu's logos load only once a page uses the menu: the first screens have none, and their
+   * images would otherwise be fetched for a closed menu.
+   */
+  protected readonly showSideLogos = computed(() => this.menuEnabled() || this._menuOpenedOnce());
   protected readonly cssClasses = computed(() => frameCssClasses(this.frame()));
   protected readonly sideMode = computed(() => {
     const small = this.mediaQuery() === 'xs' || this.mediaQuery() === 'sm';
@@ -137,6 +145,7 @@ export class MainFrameComponent implements OnInit {
   private _pageOutput?: { unsubscribe(): void };
   private _bannerTimer?: ReturnType<typeof setTimeout>;
   private _focusTimer?: ReturnType<typeof setTimeout>;
+  private _cancelSpinnerPrefetch?: () => void;
 
   constructor() {
     this._subscribeHub();
@@ -149,6 +158,7 @@ export class MainFrameComponent implements OnInit {
       this._pageOutput?.unsubscribe();
       clearTimeout(this._bannerTimer);
       clearTimeout(this._focusTimer);
+      this._cancelSpinnerPrefetch?.();
     });
   }
 
@@ -270,6 +280,7 @@ export class MainFrameComponent implements OnInit {
 
   protected onMenuOpenedStart(): void {
     this.isMenuOpened.set(true);
+    this._menuOpenedOnce.set(true);
   }
 
   protected onMenuClosedStart(): void {
@@ -333,11 +344,19 @@ export class MainFrameComponent implements OnInit {
     if (url.startsWith('/login-view') && this._authenticationService.isLogged()) this._appService.navigateBack(true);
   }
 
+  /** The loaders' spinner, fetched once when idle, so a wait shows it at once and offline. */
+  private _prefetchSpinner(): void {
+    this._cancelSpinnerPrefetch ??= whenIdle(() => {
+      import('@angular/material/progress-spinner').catch(() => undefined);
+    });
+  }
+
   private _onNavigationEnd(url: string): void {
     this._hideContentLoaders();
     // The first screen is up: what later screens need can come now, while the network is there.
     this._dialogs.prefetchWhenIdle();
     this._iconFontStyles.prefetchWhenIdle();
+    this._prefetchSpinner();
     if (this._navigationBack) {
       this._navigationBack = false;
       this._navigateCount -= 1;
