@@ -1,11 +1,13 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
+import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatDatepickerInput } from '@angular/material/datepicker';
 import { By } from '@angular/platform-browser';
 import { InputComponent } from './input.component';
 import { ImmediateErrorStateMatcher, OnSubmitErrorStateMatcher } from '../matchers/error-state-matchers';
 
-@Component({ selector: 'lm-input-host', imports: [ReactiveFormsModule, InputComponent], template: '' })
+@Component({ selector: 'lm-input-host', imports: [ReactiveFormsModule, MatAutocompleteModule, InputComponent], template: '' })
 class HostComponent {
   readonly form = new FormGroup({ field: new FormControl<unknown>('') });
   readonly changes: unknown[] = [];
@@ -16,13 +18,14 @@ class HostComponent {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function render(attrs: string, start?: unknown): Promise<{ fixture: ComponentFixture<HostComponent>; widget: InputComponent; el: HTMLElement }> {
+async function render(attrs: string, start?: unknown, { initial = '' as unknown, panel = '' } = {}): Promise<{ fixture: ComponentFixture<HostComponent>; widget: InputComponent; el: HTMLElement }> {
   TestBed.overrideComponent(HostComponent, {
     set: {
-      template: `<form [formGroup]="form"><lm-input formControlName="field" ${attrs} (changeEvent)="changes.push($event)" /><button type="submit">ok</button></form>`,
+      template: `<form [formGroup]="form"><lm-input formControlName="field" ${attrs} (changeEvent)="changes.push($event)" /><button type="submit">ok</button></form>${panel}`,
     },
   });
   const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.form.controls.field.setValue(initial);
   fixture.autoDetectChanges();
   await fixture.whenStable();
   if (start !== undefined) {
@@ -196,5 +199,76 @@ describe('InputComponent', () => {
     const firstHeader = document.querySelector('.mat-calendar-table-header th');
     expect(firstHeader?.getAttribute('aria-label') ?? firstHeader?.textContent).toMatch(/lunes|L/i);
     expect(el.querySelector('#buttonClearText')).toBeNull();
+  });
+
+  describe('date picker and suggestion panel, loaded only where used', () => {
+    const loaded = (fixture: ComponentFixture<HostComponent>) => ({
+      datepicker: fixture.debugElement.queryAll(By.directive(MatDatepickerInput)).length,
+      autocomplete: fixture.debugElement.queryAll(By.directive(MatAutocompleteTrigger)).length,
+    });
+    const suggestions = '<mat-autocomplete #auto="matAutocomplete"><mat-option value="Ana">Ana</mat-option><mat-option value="Luis">Luis</mat-option></mat-autocomplete>';
+
+    beforeEach(() => TestBed.configureTestingModule({ deferBlockBehavior: DeferBlockBehavior.Manual }));
+
+    async function finishLoading(fixture: ComponentFixture<HostComponent>): Promise<void> {
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      await fixture.whenStable();
+    }
+
+    it('a plain field waits for nothing and has neither a picker nor a suggestion trigger', async () => {
+      const { fixture, el } = await render('type="number"');
+      expect(await fixture.getDeferBlocks()).toEqual([]);
+      expect(loaded(fixture)).toEqual({ datepicker: 0, autocomplete: 0 });
+      expect(el.querySelector('mat-datepicker, mat-datepicker-toggle')).toBeNull();
+      // A number field hands the host numbers, as it did with the suggestion trigger always on.
+      await type(fixture, '12.5');
+      expect(fixture.componentInstance.form.value.field).toBe(12.5);
+    });
+
+    it('a date field shows its date while loading, keeps the text and focus typed meanwhile, then picks dates', async () => {
+      const { fixture, el, widget } = await render('datepicker label="Fecha" hint="Día"', undefined, { initial: new Date(2026, 2, 5) });
+      expect(loaded(fixture).datepicker).toBe(0);
+      const standIn = el.querySelector('input')!;
+      expect(standIn.value).toBe('5/3/2026');
+      expect(standIn.getAttribute('aria-haspopup')).toBe('dialog');
+      standIn.focus();
+      await type(fixture, '4/1/2026'); // parsed as the loaded picker reads it: 1 April
+      expect((fixture.componentInstance.form.value.field as Date).getMonth()).toBe(3);
+
+      await finishLoading(fixture);
+      const field = el.querySelector('input')!;
+      expect(field).not.toBe(standIn);
+      expect(loaded(fixture).datepicker).toBe(1);
+      expect(field.value).toBe('4/1/2026');
+      expect(document.activeElement).toBe(field);
+      expect(el.querySelector('label')!.getAttribute('for')).toBe(field.id);
+      expect(field.getAttribute('aria-describedby')).toBe(el.querySelector('mat-hint')!.id);
+      expect(el.querySelector('mat-datepicker-toggle')).not.toBeNull();
+
+      const dateChanges: Date[] = [];
+      widget.dateChangeEvent.subscribe((e) => dateChanges.push(e.value!));
+      el.querySelector<HTMLButtonElement>('mat-datepicker-toggle button')!.click();
+      await fixture.whenStable();
+      document.querySelector<HTMLElement>('.mat-calendar-body-cell[aria-label*="15"]')!.click();
+      await fixture.whenStable();
+      await sleep(10);
+      expect(dateChanges.map((d) => d.toDateString())).toEqual([new Date(2026, 3, 15).toDateString()]);
+      expect((fixture.componentInstance.form.value.field as Date).getDate()).toBe(15);
+    });
+
+    it('a field with suggestions keeps the text typed while loading and then offers them', async () => {
+      const { fixture, el } = await render('[refAutocomplete]="auto"', undefined, { panel: suggestions });
+      expect(loaded(fixture).autocomplete).toBe(0);
+      await type(fixture, 'An');
+      await finishLoading(fixture);
+      const field = el.querySelector('input')!;
+      expect(loaded(fixture).autocomplete).toBe(1);
+      expect(field.value).toBe('An');
+      expect(fixture.componentInstance.form.value.field).toBe('An');
+      expect(field.getAttribute('role')).toBe('combobox');
+      field.dispatchEvent(new Event('focusin'));
+      await fixture.whenStable();
+      expect([...document.querySelectorAll('mat-option')].map((o) => o.textContent!.trim())).toEqual(['Ana', 'Luis']);
+    });
   });
 });

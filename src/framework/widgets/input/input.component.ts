@@ -1,24 +1,31 @@
 import {
   AfterViewInit,
+  afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
   computed,
+  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
+// Used only inside @defer blocks (and as types), so the compiler loads them with the fields that use them.
+import { MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle, MatDatepickerToggleIcon } from '@angular/material/datepicker';
+import type { DateFilterFn, MatCalendarCellClassFunction, MatDatepickerControl, MatDatepickerInputEvent, MatDatepickerPanel } from '@angular/material/datepicker';
 import { MatButtonModule } from '@angular/material/button';
-import { DateFilterFn, MatCalendarCellClassFunction, MatDatepicker, MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
+import { MatInput, MatInputModule } from '@angular/material/input';
 import { provideMondayFirstDateAdapter } from '../date-adapter/monday-first-date-adapter';
 import { DebouncedStream } from '../debounce/debounced-stream';
 import { ErrorComponent } from '../error/error.component';
@@ -27,12 +34,27 @@ import { provideFormWidget } from '../form-field/form-widget-base';
 import { isEmptyValue, TextFieldBase } from '../form-field/text-field-base';
 import { DEFAULT_FIELD_MESSAGES, FieldMessages } from '../messages/field-messages';
 import { inputChecks } from '../validators/field-validators';
+import { PlainFieldAccessor } from './plain-field-accessor.directive';
 
 
 /** The framework's single-line field: any input type, password show/hide, date picker. */
 @Component({
   selector: 'lm-input',
-  imports: [ReactiveFormsModule, MatAutocompleteModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatIconModule, MatDatepickerModule, ErrorComponent],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    MatIconModule,
+    ErrorComponent,
+    PlainFieldAccessor,
+    MatAutocompleteTrigger,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
+    MatDatepickerToggleIcon,
+  ],
   templateUrl: './input.component.html',
   styleUrl: './input.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -88,7 +110,12 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
   );
 
   private readonly _field = viewChild<ElementRef<HTMLInputElement>>('field');
-  private readonly _picker = viewChild<MatDatepicker<Date>>('picker');
+  private readonly _matInput = viewChild(MatInput);
+  private readonly _injector = inject(Injector);
+  /** The loaded date picker, for the toggle that sits in another block. */
+  protected readonly datepickerPanel = viewChild<MatDatepickerPanel<MatDatepickerControl<Date>, Date | null, Date>>('picker');
+  /** The input that has the focus, kept while it is swapped for another. */
+  private _focusedField: HTMLInputElement | null = null;
   private readonly _change = new DebouncedStream<unknown>();
   private readonly _keyup = new DebouncedStream<string>();
   private readonly _focus = new DebouncedStream<string>();
@@ -97,6 +124,16 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
   private readonly _dateInput = new DebouncedStream<MatDatepickerInputEvent<Date>>();
   private readonly _yearSelected = new DebouncedStream<Date>();
   private readonly _monthSelected = new DebouncedStream<Date>();
+
+  constructor() {
+    super();
+    let shown: HTMLInputElement | undefined;
+    afterRenderEffect(() => {
+      const next = this._field()?.nativeElement;
+      if (shown && next && shown !== next && !shown.isConnected) this.carryOver(shown, next);
+      shown = next;
+    });
+  }
 
   protected innerControl(): FormControl | undefined {
     return this.inputFormControl;
@@ -146,7 +183,7 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
   }
 
   openDatepicker(): void {
-    this._picker()?.open();
+    this.datepickerPanel()?.open();
   }
 
   showClearButton(): boolean {
@@ -175,10 +212,16 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
   }
 
   onFocus(): void {
+    this._focusedField = this._field()?.nativeElement ?? null;
     this._focus.push(this.currentText());
   }
 
   onBlur(): void {
+    const field = this._focusedField;
+    // A browser blurs an input it removes; only a blur that leaves it on the page ends the focus.
+    queueMicrotask(() => {
+      if (field?.isConnected && this._focusedField === field) this._focusedField = null;
+    });
     this._blur.push(this.currentText());
   }
 
@@ -196,6 +239,22 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
 
   onMonthSelected(date: Date): void {
     this._monthSelected.push(date);
+  }
+
+  /** Hands what was typed into the stand-in input, and its focus, to the loaded one. */
+  private carryOver(from: HTMLInputElement, to: HTMLInputElement): void {
+    if (from.value && to.value !== from.value) {
+      to.value = from.value;
+      // Read as typed, so the loaded input parses the text itself.
+      to.dispatchEvent(new Event('input'));
+    }
+    if (this._focusedField === from) to.focus();
+    // The form field links its label and hints to a control when it first meets it, not when the
+    // control is swapped: keep the hint links and have it redraw the label link at its next check.
+    const describedBy = from.getAttribute('aria-describedby');
+    if (describedBy) to.setAttribute('aria-describedby', describedBy);
+    this._cdr.markForCheck();
+    afterNextRender(() => this._matInput()?.stateChanges.next(), { injector: this._injector });
   }
 
   private currentText(): string {
