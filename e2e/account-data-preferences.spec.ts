@@ -132,7 +132,8 @@ test.describe('personal data, security question and notification preferences', (
     await chooseChild(page, 'Pablo');
     await expect(child(page, 'Lucía')).toHaveAttribute('aria-pressed', 'false');
     await board.click();
-    await expect(page.getByRole('status')).toHaveText('Preferencias guardadas');
+    // The loading overlay is a status region too: the toast is the one with the text.
+    await expect(page.getByRole('status').filter({ hasText: 'Preferencias guardadas' })).toBeVisible();
     await expect(board).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: info.outputPath('preferences-second-child.png'), fullPage: true });
 
