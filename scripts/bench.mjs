@@ -12,12 +12,13 @@
 // the stand-in as it serves (uncompressed) and through a compressing front, as a real web server
 // would send the files.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { builtFiles, entryScripts, staticClosure } from './build.mjs';
 
 const APP_OUT = 'dist/bench';
 const BARE_OUT = 'dist/bench-bare';
@@ -78,15 +79,7 @@ function sum(root, files) {
 /** The initial files of a build: the entry scripts, all they import statically, the global styles. */
 function initialFiles(out) {
   const { outputs } = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-  const entries = Object.entries(outputs).filter(([, o]) => o.entryPoint && !o.entryPoint.startsWith('angular:styles'));
-  const seen = new Set();
-  const stack = entries.map(([file]) => file).filter((file) => /^(main|polyfills)-/.test(file));
-  while (stack.length) {
-    const file = stack.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') stack.push(i.path);
-  }
+  const seen = staticClosure(outputs, entryScripts(outputs));
   // Global style sheets the page links itself (not those built to be added later).
   const html = readFileSync(join(out, 'browser', 'index.html'), 'utf8');
   for (const m of html.matchAll(/<link[^>]*\shref="([^"]+\.css)"/g)) seen.add(m[1]);
@@ -144,9 +137,7 @@ function compressingFront(port, behind) {
 
 /** Asks the front once for every built file, so each is compressed before the audits. */
 async function warm(port, root) {
-  const files = readdirSync(root, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
-  for (const entry of files) {
-    const path = join(entry.parentPath, entry.name).slice(root.length + 1);
+  for (const path of builtFiles(root)) {
     await fetch(`http://127.0.0.1:${port}/${path}`, { headers: { 'accept-encoding': 'br' } }).then((reply) => reply.arrayBuffer());
   }
 }

@@ -36,12 +36,24 @@ export function staticClosure(outputs, roots) {
   return seen;
 }
 
+const isScript = (file) => file.endsWith('.js');
+
+/** The entry scripts the page loads itself. */
+export function entryScripts(outputs) {
+  return Object.keys(outputs).filter((file) => isScript(file) && /^(main|polyfills)-/.test(file));
+}
+
+/** Every file under a built folder, by its path from there with forward slashes, as the page names it. */
+export function builtFiles(root) {
+  return readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
 /** The scripts the first screen needs, in the order they are best asked for: main's, then the gate's. */
 export function firstScreenScripts(stats, firstScreen = FIRST_SCREEN) {
   const outputs = stats.outputs;
-  const isScript = (file) => file.endsWith('.js');
-  const main = Object.keys(outputs).filter((file) => isScript(file) && /^(main|polyfills)-/.test(file));
-  const initial = staticClosure(outputs, main);
+  const initial = staticClosure(outputs, entryScripts(outputs));
   const gate = Object.keys(outputs).filter((file) => isScript(file) && outputs[file].entryPoint === firstScreen);
   const gateFiles = [...staticClosure(outputs, gate)].filter((file) => !initial.has(file));
   return [...initial].filter(isScript).concat(gateFiles);
@@ -64,12 +76,10 @@ const preloadHint = ({ path, as, type, crossorigin }) =>
  */
 export function withPreloads(html, scripts, others = []) {
   const listed = new Set([...html.matchAll(/<(?:link|script)\b[^>]*\s(?:href|src)="([^"]+)"/g)].map((m) => m[1]));
-  const missing = scripts.filter((file) => !listed.has(file));
-  const extra = others.filter((other) => !listed.has(other.path));
-  if (!missing.length && !extra.length) return html;
-  html = extra.length ? html.replace('</head>', `${extra.map(preloadHint).join('')}</head>`) : html;
-  if (!missing.length) return html;
-  const hints = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const extra = others.filter((other) => !listed.has(other.path)).map(preloadHint).join('');
+  const hints = scripts.filter((file) => !listed.has(file)).map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  if (extra) html = html.replace('</head>', `${extra}</head>`);
+  if (!hints) return html;
   const lastHint = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].pop();
   if (lastHint) {
     const at = lastHint.index + lastHint[0].length;
@@ -92,11 +102,7 @@ function main(args) {
   const page = join(out, 'browser', 'index.html');
   if (!existsSync(page)) return 0;
   const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-  const root = join(out, 'browser');
-  const built = readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), firstScreenScripts(stats), firstScreenFiles(built)));
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), firstScreenScripts(stats), firstScreenFiles(builtFiles(join(out, 'browser')))));
   console.log(`first screen: every initial and gate script and what the gate draws listed for preloading in ${page}`);
   return 0;
 }
