@@ -1,4 +1,4 @@
-import { CdkScrollable, ScrollDispatcher } from '@angular/cdk/scrolling';
+import { CdkScrollable } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, TemplateRef, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet, MatBottomSheetModule, MatBottomSheetRef } from '@angular/material/bottom-sheet';
@@ -18,7 +18,7 @@ import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { KeyCountPipe } from '../key-count/key-count.pipe';
-import { StickyHeadings } from '../schedule-list/sticky-headings';
+import { stickyMonthHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { sheetDay } from '../user-schedule/user-schedule.component';
 import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
@@ -91,20 +91,13 @@ export class InstitutionScheduleComponent implements OnInit {
   private readonly _sheet = viewChild.required<TemplateRef<unknown>>('sheet');
   private _sheetRef: MatBottomSheetRef | undefined;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly stickies = new StickyHeadings(
-    () => [...this._section().nativeElement.querySelectorAll<HTMLElement>('.sticky')],
-    () => this._section().nativeElement.getBoundingClientRect().top,
-  );
+  readonly stickies = stickyMonthHeadings(() => this._section().nativeElement);
 
   ngOnInit(): void {
     this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
   }
 
   constructor() {
-    inject(ScrollDispatcher)
-      .scrolled()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.stickies.update());
     this._destroyRef.onDestroy(() => {
       this._timers.forEach((timer) => clearTimeout(timer));
       this._sheetRef?.dismiss();

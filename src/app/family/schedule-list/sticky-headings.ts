@@ -1,3 +1,7 @@
+import { ScrollDispatcher } from '@angular/cdk/scrolling';
+import { inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
 /** The CSS class of the month heading that stands stuck at the top of the list. */
 export const ACTIVE_HEADING = 'active';
 
@@ -32,4 +36,21 @@ export class StickyHeadings {
     stuck.classList.add(ACTIVE_HEADING);
     this._current = stuck;
   }
+}
+
+/**
+ * The sticky month headings of a screen's scrolling list (`.sticky` inside the section, stuck at the
+ * section's top), updated at every scroll of the page until the screen is gone. Call it while the
+ * screen is being created.
+ */
+export function stickyMonthHeadings(section: () => HTMLElement): StickyHeadings {
+  const stickies = new StickyHeadings(
+    () => [...section().querySelectorAll<HTMLElement>('.sticky')],
+    () => section().getBoundingClientRect().top,
+  );
+  inject(ScrollDispatcher)
+    .scrolled()
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => stickies.update());
+  return stickies;
 }

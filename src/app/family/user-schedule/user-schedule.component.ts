@@ -1,4 +1,4 @@
-import { CdkScrollable, ScrollDispatcher } from '@angular/cdk/scrolling';
+import { CdkScrollable } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, TemplateRef, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
@@ -21,7 +21,7 @@ import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { KeyCountPipe } from '../key-count/key-count.pipe';
 import { schoolYearPosition } from '../month-selector-slider/month-selector-slider.component';
 import { agendaByDay } from '../schedule-list/agenda-days';
-import { StickyHeadings } from '../schedule-list/sticky-headings';
+import { stickyMonthHeadings } from '../schedule-list/sticky-headings';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
@@ -106,20 +106,13 @@ export class UserScheduleComponent implements OnInit {
   private readonly _section = viewChild.required<ElementRef<HTMLElement>>('section');
   private readonly _sheet = viewChild.required<TemplateRef<unknown>>('sheet');
   private _sheetRef: MatBottomSheetRef | undefined;
-  readonly stickies = new StickyHeadings(
-    () => [...this._section().nativeElement.querySelectorAll<HTMLElement>('.sticky')],
-    () => this._section().nativeElement.getBoundingClientRect().top,
-  );
+  readonly stickies = stickyMonthHeadings(() => this._section().nativeElement);
 
   ngOnInit(): void {
     this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
   }
 
   constructor() {
-    inject(ScrollDispatcher)
-      .scrolled()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.stickies.update());
     const timers = new Set<ReturnType<typeof setTimeout>>();
     this._destroyRef.onDestroy(() => {
       timers.forEach((timer) => clearTimeout(timer));
