@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn, requestLog } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
 
@@ -50,19 +50,7 @@ async function phoneWindows(page: Page): Promise<FakeWindow[]> {
 }
 
 test.describe('more tab and account screens', () => {
-  let errors: () => string[];
-  let expectedFailures: string[];
-
-  test.beforeEach(async ({ page, consoleErrors, standIn }) => {
-    void standIn;
-    await startPastGate(page);
-    expectedFailures = [];
-    errors = watchErrors(page, consoleErrors, expectedFailures);
-  });
-
-  test.afterEach(async () => {
-    expect(errors()).toEqual([]);
-  });
+  eachPastGateWithoutErrors();
 
   test('the more tab: its cards, the platform link in the in-app browser, the menus and back', async ({ page, asPhone, context }, info) => {
     const phone = info.project.name === 'phone';

@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { GUARDIAN, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { GUARDIAN, eachPastGateWithoutErrors, logIn, requestLog } from './support/app-journeys';
 import { expect, test } from './support/fixtures';
-import { startPastGate } from './support/past-gate';
 
 /** An enrolment of the sample guardian's first child. */
 const ENROLMENT = 71001;
@@ -34,19 +33,7 @@ const sheet = (page: Page) => page.locator('mat-bottom-sheet-container');
 const filterButton = (page: Page) => page.getByRole('button', { name: 'option1 icon-button' });
 
 test.describe('grades, observations, activities and notifications', () => {
-  let errors: () => string[];
-  let expectedFailures: string[];
-
-  test.beforeEach(async ({ page, consoleErrors, standIn }) => {
-    void standIn;
-    await startPastGate(page);
-    expectedFailures = [];
-    errors = watchErrors(page, consoleErrors, expectedFailures);
-  });
-
-  test.afterEach(() => {
-    expect(errors()).toEqual([]);
-  });
+  const expectedFailures = eachPastGateWithoutErrors();
 
   test('grades by session with their colours, and one session that fails alone', async ({ page, standIn }, testInfo) => {
     await standIn.set({ 'platform.grades.failingSession': SECOND_SESSION });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
-import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn, requestLog, watchErrors } from './support/app-journeys';
 
 const CAPTCHA_CODE = 'Dk7pQ';
 const SECURITY_ANSWER = '12-05-2012';
@@ -13,21 +13,10 @@ async function storedText(page: Page): Promise<string> {
 }
 
 test.describe('guardian login', () => {
-  let errors: () => string[];
   /** Failures a test causes on purpose, by the end of their path. */
-  let expectedFailures: string[];
-
-  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
-    void standIn;
+  const expectedFailures = eachPastGateWithoutErrors(async (page, info) => {
     // The phone runs at the narrowest width we support.
     if (info.project.name === 'phone') await page.setViewportSize({ width: 375, height: 812 });
-    await startPastGate(page);
-    expectedFailures = [];
-    errors = watchErrors(page, consoleErrors, expectedFailures);
-  });
-
-  test.afterEach(async () => {
-    expect(errors()).toEqual([]);
   });
 
   test('logs in, ties the user to the push service and reaches home', async ({ page }, info) => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { GUARDIAN, accept, dialog, logIn, watchErrors } from './support/app-journeys';
+import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
 
@@ -61,19 +61,7 @@ async function platformList(page: Page, url: string): Promise<SentRecord[]> {
 }
 
 test.describe('messages', () => {
-  let errors: () => string[];
-  let expectedFailures: string[];
-
-  test.beforeEach(async ({ page, consoleErrors, standIn }) => {
-    void standIn;
-    await startPastGate(page);
-    expectedFailures = [];
-    errors = watchErrors(page, consoleErrors, expectedFailures);
-  });
-
-  test.afterEach(async () => {
-    expect(errors()).toEqual([]);
-  });
+  const expectedFailures = eachPastGateWithoutErrors();
 
   test('reads a received message, opens its attachment and answers it', async ({ page, asPhone, context }, info) => {
     const phone = info.project.name === 'phone';

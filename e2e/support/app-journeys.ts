@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Page, Request, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { startPastGate } from './past-gate';
 
 /** The guardian account of the stand-in platform with contact data on file. */
 export const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
@@ -22,6 +23,28 @@ export function watchErrors(page: Page, consoleErrors: string[], expected: strin
     if (res.status() >= 400 && !expected.some((end) => path.endsWith(end))) failed.push(`${res.status()} ${path}`);
   });
   return () => [...consoleErrors.filter((e) => !e.startsWith('Failed to load resource')), ...failed];
+}
+
+/**
+ * For every test of the describe block it is called in: the page starts past the init gate, and the
+ * test must end with no console error and no failed request but those it expects. Returns the list
+ * a test adds the failures it causes on purpose to, by the end of their path; it starts empty for
+ * each test. `first` runs before the page starts.
+ */
+export function eachPastGateWithoutErrors(first?: (page: Page, info: TestInfo) => Promise<void>): string[] {
+  const expected: string[] = [];
+  let errors: () => string[] = () => [];
+  test.beforeEach(async ({ page, consoleErrors, standIn }, info) => {
+    void standIn;
+    await first?.(page, info);
+    await startPastGate(page);
+    expected.length = 0;
+    errors = watchErrors(page, consoleErrors, expected);
+  });
+  test.afterEach(() => {
+    expect(errors()).toEqual([]);
+  });
+  return expected;
 }
 
 /** Fills the login screen and presses its button. */
