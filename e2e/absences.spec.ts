@@ -7,6 +7,8 @@ import { startPastGate } from './support/past-gate';
 // Lucía's secondary-school enrolment: her recorded absences start with two pending periods on 21/04/2026.
 const ENROLMENT = 71001;
 const PDF = { name: 'justificante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n') };
+const CAMERA_PHOTO = { name: 'IMG_2041.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) };
+const LONG_COMMENT = 'Tuvo fiebre alta durante toda la noche y por la mañana seguía con dolor de cabeza, así que se quedó en casa descansando hasta la tarde.';
 const REFUSAL = { CODIGO: 'E', DESCRIPCION: 'El plazo de justificación de esta falta ha terminado' };
 
 /** Logs the guardian in and opens the absences of one of her children's enrolments. */
@@ -47,6 +49,38 @@ async function noSeriousViolation(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+type SentForm = Record<string, string | { filename: string; content: string }>;
+
+/**
+ * Records, in the page, the fields of each form it posts to a path containing `resource` (files as
+ * their name and text); the browser does not hand a multipart body with a file to the test.
+ */
+async function recordForms(page: Page, resource: string): Promise<() => Promise<SentForm[]>> {
+  await page.addInitScript((path) => {
+    const forms: Array<Promise<SentForm>> = [];
+    (window as unknown as { sentForms: typeof forms }).sentForms = forms;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      urls.set(this, String(args[1]));
+      return open.apply(this, args);
+    } as XMLHttpRequest['open'];
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (body instanceof FormData && urls.get(this)?.includes(path)) {
+        const entries = [...body.entries()].map(async ([key, value]) => [key, typeof value === 'string' ? value : { filename: value.name, content: await value.text() }] as const);
+        forms.push(Promise.all(entries).then((pairs) => Object.fromEntries(pairs)));
+      }
+      return send.call(this, body);
+    };
+  }, resource);
+  return () => page.evaluate(() => Promise.all((window as unknown as { sentForms: Array<Promise<SentForm>> }).sentForms));
+}
+
+/** Whether the comment field shows all its text, none of it scrolled out of sight. */
+function commentFits(page: Page): Promise<boolean> {
+  return page.getByLabel('Comentario').evaluate((el) => el.scrollHeight <= el.clientHeight);
+}
+
 /** Picks a reason in the reasons sheet. */
 async function chooseReason(page: Page, reason: string): Promise<void> {
   await page.locator('.resolve-reason').click();
@@ -70,6 +104,7 @@ test.describe('absences, justification and notification', () => {
 
   test('justify a pending absence with a PDF, find it pending, download and open its attachment', async ({ page }, info) => {
     const log = requestLog(page);
+    const sentForms = await recordForms(page, 'v2-setJustificacion');
     await openAbsences(page);
     await expect(cards(page).first()).toContainText('Injustificada');
     await shoot(page, info, 'absences-received');
@@ -79,14 +114,27 @@ test.describe('absences, justification and notification', () => {
     await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
     await expect(page.locator('.resolve-period.marked')).toHaveCount(1);
     await chooseReason(page, 'Enfermedad');
+    // A long comment, as pasted or dictated in one go, shows whole: the field grows with it.
+    await page.getByLabel('Comentario').fill(LONG_COMMENT);
+    await expect.poll(() => commentFits(page)).toBe(true);
     await page.getByLabel('Comentario').fill('Fiebre por la mañana');
+    // The chooser offers the kinds the platform takes; a camera's ".jpeg" is refused when picked.
+    await expect(page.locator('input[type=file]')).toHaveAttribute('accept', /\.pdf,\.jpg,\.gif,\.png/);
+    await page.locator('input[type=file]').setInputFiles(CAMERA_PHOTO);
+    await expect(dialog(page)).toContainText('Extensiones permitidas: .PDF, .JPG, .GIF y .PNG');
+    await accept(page);
+    await expect(page.locator('.resolve-chosen')).toHaveCount(0);
+    await expect(page.getByLabel('Comentario')).toHaveValue('Fiebre por la mañana');
     await page.locator('input[type=file]').setInputFiles(PDF);
     await expect(page.locator('.resolve-chosen')).toContainText('justificante.pdf');
     await shoot(page, info, 'justify-form');
     await noSeriousViolation(page);
-    // A double tap sends one justification.
+    // A double tap sends one justification, with its file.
     await sendButton(page).dblclick();
     await expect(dialog(page)).toContainText('La justificación ha sido enviada con éxito');
+    expect(await sentForms()).toEqual([
+      expect.objectContaining({ L_ADJUNTO: 'S', T_FICHERO: 'justificante.pdf', OBS: 'Fiebre por la mañana', RUTA_FICHERO: { filename: 'justificante.pdf', content: PDF.buffer.toString() } }),
+    ]);
     await accept(page);
     expect(log.filter((path) => path.endsWith('v2-setJustificacion'))).toHaveLength(1);
 
@@ -115,6 +163,7 @@ test.describe('absences, justification and notification', () => {
     await cards(page).first().click();
     await chooseReason(page, 'Enfermedad');
     await page.getByLabel('Comentario').fill('Consulta médica');
+    await page.locator('input[type=file]').setInputFiles(PDF);
     await sendButton(page).click();
     await accept(page);
 
@@ -126,23 +175,39 @@ test.describe('absences, justification and notification', () => {
     await expect(page.locator('.resolve-reason')).toContainText('Enfermedad');
     await expect(page.getByLabel('Comentario')).toHaveValue('Consulta médica');
     await expect(page.locator('.resolve-period.marked')).toHaveCount(1);
+    // The existing attachment keeps a download icon beside its state control, also once saved.
+    const existing = page.locator('.resolve-file').filter({ hasText: 'justificante.pdf' });
+    await expect(existing.getByRole('button', { name: 'Descargar justificante.pdf' })).toHaveCount(2);
+    await existing.locator('.attachment-fetch').click();
+    await expect(existing.getByRole('button', { name: 'Abrir justificante.pdf' })).toBeVisible();
+    await expect(existing.locator('.attachment-fetch')).toBeVisible();
     await chooseReason(page, 'Visita médica');
+    await page.getByLabel('Comentario').fill('Cita en el hospital');
     await shoot(page, info, 'justify-edit');
     await noSeriousViolation(page);
     await sendButton(page).click();
     await accept(page);
+    // Back on the detail, which shows the justification as saved: no file was sent again this time.
     await expect(page).toHaveURL(/#\/justified-abs$/);
+    const detail = page.locator('app-justified-abs');
+    await expect(detail).toContainText('Visita médica');
+    await expect(detail).toContainText('Cita en el hospital');
+    await expect(detail.locator('.detail-attachment')).toHaveCount(0);
     await page.getByRole('button', { name: 'back header button' }).click();
     await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
 
     await cards(page).first().click();
-    await expect(page.locator('app-justified-abs')).toContainText('Visita médica');
+    await expect(detail).toContainText('Visita médica');
     await page.getByRole('button', { name: 'option1 icon-button' }).click();
     await shoot(page, info, 'detail-options');
     await page.getByRole('button', { name: 'Borrar justificación' }).click();
     await expect(dialog(page)).toContainText('La justificación se ha elimnado con éxito');
     await accept(page);
     await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
+    // Going back never reopens the deleted justification.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
+    await expect(cards(page).first()).toBeVisible();
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
   });
@@ -176,8 +241,24 @@ test.describe('absences, justification and notification', () => {
     await accept(page);
 
     await page.getByRole('button', { name: 'Nueva falta de asistencia' }).click();
+    // While the day's periods load, the notice cannot be sent: what it covers is not shown yet.
+    await expect(page.getByLabel('Cargando el horario')).toHaveCount(0);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      '**/v2-getHorario*',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.getByLabel('Comentario').fill('Viaje familiar');
     await dayCard(saturday).click();
-    await expect(page.locator('.resolve-whole-day')).toBeVisible();
+    await expect(sendButton(page)).toBeDisabled();
+    release();
+    // A day without periods goes whole, and its card says so.
+    await expect(page.locator('.resolve-whole-day.marked')).toBeVisible();
     await expect(page.getByText('No hay tramos en el horario para el día seleccionado')).toBeVisible();
     await page.getByLabel('Comentario').fill('Viaje familiar');
     await shoot(page, info, 'notify-whole-day');

@@ -122,6 +122,42 @@ test.describe('grades, observations, activities and notifications', () => {
     await noSeriousAxe(page);
   });
 
+  test('a list whose reload failed keeps what it showed and asks again the next time', async ({ page }) => {
+    expectedFailures.push('/v2-getNotificacionesUsuario', '/v2-getActividadesEvaluables');
+    await signIn(page);
+    /** Fails the next request to this resource once, as a platform down for a moment would. */
+    const failOnce = (resource: string) =>
+      page.route(`**/${resource}*`, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+    const closeError = async () => {
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.getByRole('dialog').getByRole('button', { name: 'Botón de cerrar el diálogo' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    };
+
+    await openInApp(page, 'user-notifications');
+    const all = page.locator('.tab-content').nth(0).locator('.notification-entry');
+    await expect(all).toHaveCount(10);
+    await failOnce('v2-getNotificacionesUsuario');
+    await page.getByRole('button', { name: 'Ver más' }).click();
+    await closeError();
+    await expect(all).toHaveCount(10);
+    await page.getByRole('button', { name: 'Ver más' }).click();
+    await expect.poll(() => all.count()).toBeGreaterThan(10);
+
+    await openInApp(page, `student-assessable-activities/${ENROLMENT}`);
+    const headings = page.locator('.activities-subject');
+    await expect(headings).toHaveCount(2);
+    const [, subject] = await headings.allInnerTexts();
+    await filterButton(page).click();
+    await sheet(page).getByRole('listbox', { name: 'subject selection' }).getByRole('option', { name: subject }).click();
+    await failOnce('v2-getActividadesEvaluables');
+    await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
+    await closeError();
+    await expect(headings).toHaveCount(0);
+    await page.getByRole('button', { name: `Quitar ${subject}` }).click();
+    await expect(headings).toHaveCount(2);
+  });
+
   test('notifications: see more, open one, and it is read on the way back', async ({ page }, testInfo) => {
     const requests = requestLog(page);
     await signIn(page);

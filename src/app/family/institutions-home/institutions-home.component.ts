@@ -4,6 +4,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, EMPTY, of, switchMap } from 'rxjs';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService } from '@lumo/core/app/app.service';
 import { DeviceService } from '@lumo/core/device/device.service';
@@ -268,9 +269,9 @@ export class InstitutionsHomeComponent implements OnInit {
       .subscribe();
     this._selection$
       .pipe(
-        switchMap(({ centre }) => {
+        latestLoad(({ centre }: { centre: CentreEntry }) => {
           this.annoucements.set([]);
-          return hasId(centre) ? this._annoucements.getAnnoucements$(centre.centro).pipe(catchError(() => EMPTY)) : EMPTY;
+          return hasId(centre) ? this._annoucements.getAnnoucements$(centre.centro) : EMPTY;
         }),
         takeUntilDestroyed(),
       )

@@ -7,8 +7,9 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { catchError, map, switchMap } from 'rxjs/operators';
+import { catchError, map } from 'rxjs/operators';
 import { WINDOW_REF } from '@lumo/core/app/window.token';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { StudentFile, StudentFileChild } from '@velto/data/student-file/student-file.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
@@ -130,16 +131,11 @@ export class StudentInfoComponent implements OnInit {
   constructor() {    // Only the latest choice is applied: a reply for an enrolment chosen before is dropped.
     this._fileRequests
       .pipe(
-        switchMap((id) =>
-          this._studentInfoService.getStudentInfo$(id).pipe(
-            map((file) => ({ id, file })),
-            // Reported by the interceptors (or unreadable): the file on screen stays.
-            catchError(() => of(null)),
-          ),
-        ),
+        // Reported by the interceptors (or unreadable): the file on screen stays.
+        latestLoad((id: number | string) => this._studentInfoService.getStudentInfo$(id).pipe(map((file) => ({ id, file })))),
         takeUntilDestroyed(this._destroyRef),
       )
-      .subscribe((reply) => reply && this._applyFile(reply.id, reply.file));
+      .subscribe((reply) => this._applyFile(reply.id, reply.file));
   }
 
   ngOnInit(): void {

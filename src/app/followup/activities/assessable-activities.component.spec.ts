@@ -74,4 +74,18 @@ describe('AssessableActivitiesComponent', () => {
     sheetResults.next(undefined);
     expect(getActivities$).toHaveBeenCalledTimes(1);
   });
+
+  it('after a failed request (also a reply without activities), the next filter change asks again', () => {
+    const { replies, screen, shown, getActivities$ } = setUp();
+    replies[0].next(ALL);
+    screen().periodsSubject.set(['Inglés']);
+    screen().periods.set(['Inglés']);
+    screen().removeFilter('Inglés');
+    replies[1].error(new Error('La respuesta no trae RESULTADO'));
+    expect(shown()).toEqual([]);
+    screen().removeFilter('Inglés');
+    expect(getActivities$).toHaveBeenCalledTimes(3);
+    replies[2].next(ALL);
+    expect(shown()).toHaveLength(2);
+  });
 });

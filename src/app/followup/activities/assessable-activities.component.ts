@@ -6,7 +6,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { AssessableActivities } from '@velto/data/activities/assessable-activities.service';
 import { ActivitySubject, AssessableActivity } from '@velto/data/activities/assessable-activity.model';
 import { ToolbarButtonId, ToolbarIcon } from '@velto/shell/toolbar/toolbar.models';
@@ -43,7 +43,8 @@ export class AssessableActivitiesComponent {
   readonly periodsConvocation = signal<string[]>([]);
   readonly hide = signal(true);
 
-  // Each request replaces the one before, so a slower older reply never overwrites a newer list.
+  // Each request replaces the one before, so a slower older reply never overwrites a newer list;
+  // a failed one (also a reply without activities) leaves the list as it is and the next change asks again.
   private readonly _loads = new Subject<void>();
 
   constructor() {
@@ -52,7 +53,7 @@ export class AssessableActivitiesComponent {
     destroyRef.onDestroy(() => clearTimeout(timer));
     this._loads
       .pipe(
-        switchMap(() => this._activities.getActivities$(this.matriculationId)),
+        latestLoad(() => this._activities.getActivities$(this.matriculationId)),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((reply) => this.assessableActData.set(filterActivities(reply?.activities ?? [], this.periodsSubject(), this.periodsConvocation())));

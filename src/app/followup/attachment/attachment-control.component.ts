@@ -10,6 +10,11 @@ import { AttachmentDownload } from './attachment-download';
   imports: [MatIconModule, MatProgressBarModule],
   template: `
     @let file = attachment().state();
+    @if (alwaysDownload()) {
+      <button type="button" class="attachment-action attachment-fetch" [attr.aria-label]="'Descargar ' + file.fileName" (click)="attachment().download()">
+        <mat-icon [svgIcon]="icons.use('pdf-download')" aria-hidden="true" />
+      </button>
+    }
     @if (!file.hiddenSpinner && file.downloadable) {
       <mat-progress-bar class="attachment-progress" mode="indeterminate" color="warn" aria-label="Descargando" />
     } @else if (file.isLoaded) {
@@ -51,4 +56,6 @@ import { AttachmentDownload } from './attachment-download';
 export class AttachmentControlComponent {
   protected readonly icons = inject(AppSvgIcons);
   readonly attachment = input.required<AttachmentDownload>();
+  /** Whether a download icon shows before the state control at all times, so a saved file can be fetched again. */
+  readonly alwaysDownload = input(false);
 }

@@ -1,4 +1,5 @@
 import type { AppService } from '@lumo/core';
+import type { AbsenceItem, ReceivedAbsences } from '@velto/data/absences/absence-item.model';
 import type { ListedAbsence } from '../absences/absence-rules';
 
 /**
@@ -24,4 +25,15 @@ export function isoDay(text: string): Date | undefined {
 export function absenceDateText(isoDate: string, app: AppService): string {
   const date = isoDay(isoDate);
   return date ? app.titleCase(app.getFormattedDate('EEEE d MMMM y', date)) : '';
+}
+
+/** The recorded absence of this id in an enrolment's list; none when the list lacks it. */
+export function findAbsence(absences: ReceivedAbsences, id: AbsenceItem['absence_id']): AbsenceItem | undefined {
+  for (const month of absences.received ?? []) {
+    for (const day of month.value ?? []) {
+      const found = day.value?.find((item) => String(item.absence_id) === String(id));
+      if (found) return found;
+    }
+  }
+  return undefined;
 }

@@ -74,7 +74,8 @@ export class JustifiedAbsOptionsModalComponent {
         }
         done();
         this.close();
-        void this._router.navigateByUrl(AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? '')));
+        // In place of the deleted item's detail, so going back never shows it again.
+        void this._router.navigateByUrl(AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? '')), { replaceUrl: true });
       },
       error: () => {
         this.busy.set(false);

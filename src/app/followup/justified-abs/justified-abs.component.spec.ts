@@ -76,6 +76,14 @@ describe('JustifiedAbsComponent', () => {
     expect(broken.sheet.open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the same absence, kept as saved by an edit, wins over the hand-over the history restores', absenceItem({ absence_id: 11, reason: 'Visita médica', observation: 'Nuevo' }), 'Visita médica'],
+    ['another absence stored leaves the hand-over as it is', absenceItem({ absence_id: 12, reason: 'Visita médica' }), 'Enfermedad'],
+  ])('%s', (_case, stored, reason) => {
+    const { text } = showDetail(absenceItem({ absence_id: 11, reason: 'Enfermedad', observation: 'Viejo' }), '0', stored);
+    expect(text()).toContain(reason);
+  });
+
   it('the more button opens the options sheet with the absence’s record', () => {
     const item = absenceItem({ reason: 'Enfermedad', justification_id: 'JUS-7', t_nomadj: 'informe.pdf' });
     const { fixture, sheet } = showDetail(item, '0');
@@ -130,7 +138,8 @@ describe('JustifiedAbsOptionsModalComponent', () => {
     expect(ok.writes[operation]).toHaveBeenCalledWith(id);
     ok.reply.next({ ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
     expect(ok.dialogs.map((d) => d.text)).toEqual([done]);
-    expect(ok.navigateByUrl).toHaveBeenCalledWith('/student-absence/71001');
+    // In place of the detail, so going back from the list never reopens the deleted item.
+    expect(ok.navigateByUrl).toHaveBeenCalledWith('/student-absence/71001', { replaceUrl: true });
     TestBed.resetTestingModule();
     const refused = showOptions(absenceOptions(item, type));
     refused.sheet.delete();

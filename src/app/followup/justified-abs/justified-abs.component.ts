@@ -50,7 +50,11 @@ export class JustifiedAbsComponent {
     const handed = readAbsence(state?.['segment']);
     const type = state?.['type'];
     this.type = handed && (type === '0' || type === '1') ? type : undefined;
-    this.absence = handed ?? readAbsence(this._storage.getItem('absenceFullInfo'));
+    const stored = readAbsence(this._storage.getItem('absenceFullInfo'));
+    // Back from an edit, the history hands over the absence as it was before; the edit screen
+    // kept it as saved, and the absences list forgets that whenever it opens.
+    const edited = this.type === '0' && stored && String(stored.absence_id) === String(handed?.absence_id);
+    this.absence = edited ? stored : (handed ?? stored);
     this.toolbarConfig = absenceToolbar(this.type === '0' ? 'Falta Recibida' : 'Falta Enviada', {
       option1: { label: ToolbarIcon.More_vert, description: '', id: ToolbarButtonId.More_vert },
     });

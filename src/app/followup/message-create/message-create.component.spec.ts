@@ -1,8 +1,11 @@
-import { MessageCreateComponent } from './message-create.component';
+import { vi } from 'vitest';
+import { PhoneService } from '@velto/shell/phone/phone.service';
+import { MESSAGE_NOT_SENT_TEXT, MESSAGE_SENT_TEXT, MessageCreateComponent } from './message-create.component';
 import { ok, person, refused, setUpMessagesScreen } from '../messages/testing/messages-screen.testing';
 
 async function newMessage() {
-  const t = setUpMessagesScreen(MessageCreateComponent);
+  const phone = { showToast: vi.fn() };
+  const t = setUpMessagesScreen(MessageCreateComponent, { providers: [{ provide: PhoneService, useValue: phone }] });
   await t.settle();
   const lists = (id: string, list: ReturnType<typeof person>[]) => t.replies.recipients.get(id)!.at(-1)!.next(list);
   lists('71001', [person(1), person(2), person(3)]);
@@ -12,7 +15,14 @@ async function newMessage() {
     t.screen.asunto.set('Excursión');
     t.screen.message.set('¿Qué día es?');
   };
-  return { ...t, fill };
+  /** Writes the message about the students of these cards, to person 2, and sends it. */
+  const sendAbout = (...cards: number[]) => {
+    fill();
+    cards.forEach((card) => t.screen.toogleSelectSegment(card));
+    t.screen.recipients.set([person(2)]);
+    t.screen.submitMessage();
+  };
+  return { ...t, fill, phone, sendAbout };
 }
 
 describe('MessageCreateComponent', () => {
@@ -40,7 +50,7 @@ describe('MessageCreateComponent', () => {
     expect(t.alerts['messagingNotAllowed']).toHaveBeenCalledTimes(1);
   });
 
-  it('adds a chosen recipient once, and drops recipients the new selection may not write to', async () => {
+  it('adds a chosen recipient once, and selecting or unselecting students leaves the recipients as they are', async () => {
     const t = await newMessage();
     t.screen.toogleSelectSegment(0);
     t.screen.openDialog();
@@ -50,7 +60,8 @@ describe('MessageCreateComponent', () => {
     t.sheetResult.next(undefined);
     expect(t.screen.recipients().map((r) => r.x_user)).toEqual([1, 2]);
     t.screen.toogleSelectSegment(2);
-    expect(t.screen.recipients().map((r) => r.x_user)).toEqual([2]);
+    t.screen.toogleSelectSegment(0);
+    expect(t.screen.recipients().map((r) => r.x_user)).toEqual([1, 2]);
   });
 
   it('needs a subject, a text, a recipient and a selected student to send', async () => {
@@ -90,11 +101,7 @@ describe('MessageCreateComponent', () => {
 
   it('after a partial send keeps only the students not reached, names them, and the retry sends to them alone', async () => {
     const t = await newMessage();
-    t.fill();
-    t.screen.toogleSelectSegment(0);
-    t.screen.toogleSelectSegment(2);
-    t.screen.recipients.set([person(2)]);
-    t.screen.submitMessage();
+    t.sendAbout(0, 2);
     const [lucia, pablo] = t.replies.sends;
     lucia.reply.next(ok());
     lucia.reply.complete();
@@ -114,10 +121,7 @@ describe('MessageCreateComponent', () => {
 
   it('when nothing was sent keeps everything, with the error dialog only for a refusal', async () => {
     const t = await newMessage();
-    t.fill();
-    t.screen.toogleSelectSegment(0);
-    t.screen.recipients.set([person(2)]);
-    t.screen.submitMessage();
+    t.sendAbout(0);
     t.replies.sends[0].reply.error(new Error('HTTP 500'));
     expect(t.alerts['otherErrorAlert']).not.toHaveBeenCalled();
     expect(t.screen.isFormOk()).toBe(true);
@@ -126,6 +130,23 @@ describe('MessageCreateComponent', () => {
     t.replies.sends[1].reply.complete();
     expect(t.alerts['otherErrorAlert']).toHaveBeenCalledTimes(1);
     expect(t.screen.selectedCards()).toEqual([0]);
+  });
+
+  it.each([
+    ['every send taken', [ok(), ok()], MESSAGE_SENT_TEXT],
+    ['one refused', [ok(), refused()], 'El mensaje no se ha podido enviar referente a: Pablo (5º de Primaria)'],
+    ['every send refused', [refused(), refused()], MESSAGE_NOT_SENT_TEXT],
+  ])('left while the send is on its way, the sends still finish and a toast tells how (%s)', async (_case, replies, toast) => {
+    const t = await newMessage();
+    t.sendAbout(0, 2);
+    t.fixture.destroy();
+    t.replies.sends.forEach((send, i) => {
+      expect(send.reply.observed).toBe(true);
+      send.reply.next(replies[i]);
+      send.reply.complete();
+    });
+    expect(t.phone.showToast).toHaveBeenCalledWith(toast);
+    expect([t.alerts['alertSubmitMessage'], t.alerts['errorAlertMessage'], t.alerts['otherErrorAlert']].map((alert) => alert.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('refuses an attachment of another kind before sending, and takes the same file again', async () => {

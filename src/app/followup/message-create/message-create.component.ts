@@ -10,19 +10,20 @@ import { InputComponent } from '@lumo/widgets/input/input.component';
 import { TextareaComponent } from '@lumo/widgets/textarea/textarea.component';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { Alerts } from '@velto/data/alerts/alerts';
-import { isAllowedAttachment } from '@velto/data/core/attachment-name';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessagesInService } from '@velto/data/messages';
 import { Recipient, RecipientService } from '@velto/data/recipients';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
+import { PhoneService } from '@velto/shell/phone/phone.service';
 import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
 import { RecipientCardComponent } from './recipient-card.component';
 import { ReceiversModalComponent, ReceiversModalResult } from './receivers-modal.component';
-import { addRecipient, commonRecipients, sameUser, validForSelection } from './recipient-rules';
-import { SendResult, StudentSend, partialSendText, sendOutcome } from './send-outcome';
+import { addRecipient, commonRecipients, sameUser } from './recipient-rules';
+import { SendOutcome, SendResult, StudentSend, partialSendText, sendOutcome, unsentText } from './send-outcome';
+import { ATTACHMENT_ACCEPT, pickedAttachment } from '../attachment/attachment-pick';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 import { StudentCardStripComponent } from '../messages/student-card-strip.component';
 
@@ -30,6 +31,9 @@ import { StudentCardStripComponent } from '../messages/student-card-strip.compon
 export type CreateMode = 'new' | 'tutor' | 'answer';
 
 const SPINNER_MS = 200;
+/** Told by a toast when the replies come after the guardian left the screen. */
+export const MESSAGE_SENT_TEXT = 'Mensaje enviado con éxito';
+export const MESSAGE_NOT_SENT_TEXT = 'No se ha podido enviar el mensaje';
 
 /** Writes a message to school staff about one or more of the family's enrolments. */
 @Component({
@@ -56,6 +60,7 @@ export class MessageCreateComponent implements OnInit {
   private readonly _messagesInService = inject(MessagesInService);
   private readonly _alerts = inject(Alerts);
   private readonly _bottomSheet = inject(MatBottomSheet);
+  private readonly _phone = inject(PhoneService);
   private readonly _destroyRef = inject(DestroyRef);
   protected readonly icons = inject(AppSvgIcons);
 
@@ -77,6 +82,7 @@ export class MessageCreateComponent implements OnInit {
   /** Whether a send is waiting for its replies, so another tap sends nothing. */
   readonly sending = signal(false);
   readonly toolbarConfig: ToolbarConfig = centredToolbar({ title: 'Nuevo mensaje' });
+  protected readonly accept = ATTACHMENT_ACCEPT;
 
   /** Whether the send button is enabled; recomputed whenever a field, the recipients or the selection change. */
   readonly isFormOk = computed(
@@ -89,11 +95,13 @@ export class MessageCreateComponent implements OnInit {
   );
 
   private readonly _fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private _left = false;
 
   constructor() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     afterNextRender(() => (timer = setTimeout(() => this.hide.set(false), SPINNER_MS)));
     this._destroyRef.onDestroy(() => {
+      this._left = true;
       clearTimeout(timer);
       this._bottomSheet.dismiss();
     });
@@ -151,9 +159,8 @@ export class MessageCreateComponent implements OnInit {
 
   toogleSelectSegment(index: number): void {
     if (!this.isNewMessage) return;
+    // The recipients listed stay as they are, whichever students are selected.
     this.selectedCards.update((selected) => (selected.includes(index) ? selected.filter((i) => i !== index) : [...selected, index]));
-    // A recipient chosen for students no longer selected may not be one of the remaining ones'.
-    this.recipients.update((listed) => validForSelection(listed, this._selectedLists()));
   }
 
   /** The add button: offers the recipients of the selected students. */
@@ -198,16 +205,8 @@ export class MessageCreateComponent implements OnInit {
   }
 
   onFileSelected(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    // Cleared at once, so choosing the same file again reports a change.
-    input.value = '';
-    if (!file) return;
-    if (!isAllowedAttachment(file.name)) {
-      this._alerts.notAllowedExtensionAlert();
-      return;
-    }
-    this.selectedFile.set(file);
+    const file = pickedAttachment(event, this._alerts);
+    if (file) this.selectedFile.set(file);
   }
 
   removeAttachment(): void {
@@ -230,9 +229,9 @@ export class MessageCreateComponent implements OnInit {
       );
     }
     this.sending.set(true);
-    forkJoin(sends)
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((results) => this._report(results));
+    // Not tied to the screen: the platform may take the message after the guardian left, who is
+    // still told how it went.
+    forkJoin(sends).subscribe((results) => this._report(results));
   }
 
   private _send<S>(student: S, reply$: Observable<RestReply>): Observable<StudentSend<S>> {
@@ -246,6 +245,10 @@ export class MessageCreateComponent implements OnInit {
 
   private _report(results: StudentSend<number | undefined>[]): void {
     const outcome = sendOutcome(results);
+    if (this._left) {
+      this._reportLeft(outcome);
+      return;
+    }
     if (outcome.kind === 'all') {
       // The screen is left when the dialog closes; until then nothing can be sent again.
       this._alerts.alertSubmitMessage();
@@ -259,6 +262,14 @@ export class MessageCreateComponent implements OnInit {
     } else if (outcome.refused) {
       this._alerts.otherErrorAlert();
     }
+  }
+
+  /** After the screen was left: a toast, as no dialog may take the guardian back from elsewhere. */
+  private _reportLeft(outcome: SendOutcome<number | undefined>): void {
+    if (outcome.kind === 'all') this._phone.showToast(MESSAGE_SENT_TEXT);
+    else if (outcome.kind === 'some') this._phone.showToast(unsentText(outcome.pending.map((index) => (index === undefined ? '' : this._cardName(index)))));
+    // Requests that failed have had the HTTP layer's dialog.
+    else if (outcome.refused) this._phone.showToast(MESSAGE_NOT_SENT_TEXT);
   }
 
   private _cardName(index: number): string {

@@ -1,6 +1,6 @@
 import type { Recipient } from '@velto/data/recipients';
-import { addRecipient, commonRecipients, validForSelection, withoutDuplicates } from './recipient-rules';
-import { partialSendText, sendOutcome, type StudentSend } from './send-outcome';
+import { addRecipient, commonRecipients, withoutDuplicates } from './recipient-rules';
+import { partialSendText, sendOutcome, unsentText, type StudentSend } from './send-outcome';
 
 const person = (x_user: number | string, nombre = `P${x_user}`): Recipient => ({ x_user, nombre, inicial: '', tag: '', color: '' });
 const ids = (list: Recipient[]) => list.map((r) => r.x_user);
@@ -25,13 +25,6 @@ describe('recipient rules', () => {
     // Two people of the same name are two recipients.
     expect(ids(addRecipient(listed, person(3, 'Irene Galdós')))).toEqual([1, 3]);
     expect(ids(withoutDuplicates([person(1), person('1'), person(2)]))).toEqual([1, 2]);
-  });
-
-  it('keeps only the recipients every selected enrolment with a known list may write to', () => {
-    const listed = [person(1), person(2), person(3)];
-    expect(ids(validForSelection(listed, [[person(1), person(2)], [person(2), person(3)]]))).toEqual([2]);
-    expect(ids(validForSelection(listed, [[person(3)], undefined]))).toEqual([3]);
-    expect(ids(validForSelection(listed, []))).toEqual([1, 2, 3]);
   });
 });
 
@@ -59,5 +52,7 @@ describe('the outcome of a send about several students', () => {
   it('names the students not reached', () => {
     expect(partialSendText(['Pablo (5º)'])).toContain('referente a: Pablo (5º).');
     expect(partialSendText(['Lucía', 'Pablo', 'Ana'])).toContain('referente a: Lucía, Pablo y Ana.');
+    // Told after the screen was left, when there is nothing left to retry from.
+    expect(unsentText(['Lucía', 'Pablo'])).toBe('El mensaje no se ha podido enviar referente a: Lucía y Pablo');
   });
 });

@@ -23,13 +23,3 @@ export function withoutDuplicates(list: readonly Recipient[]): Recipient[] {
 export function addRecipient(listed: readonly Recipient[], chosen: Recipient): Recipient[] {
   return listed.some((recipient) => sameUser(recipient.x_user, chosen.x_user)) ? [...listed] : [...listed, chosen];
 }
-
-/**
- * The listed recipients that may still be written to about the selected enrolments: each must be
- * in the list of every selected enrolment whose list is known. With nothing selected nothing is
- * dropped, since sending then waits for a selection anyway.
- */
-export function validForSelection(listed: readonly Recipient[], selectedLists: readonly (readonly Recipient[] | undefined)[]): Recipient[] {
-  const known = selectedLists.filter((list): list is readonly Recipient[] => list !== undefined);
-  return listed.filter((recipient) => known.every((list) => list.some((other) => sameUser(other.x_user, recipient.x_user))));
-}

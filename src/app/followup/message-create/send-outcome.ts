@@ -23,8 +23,13 @@ export function sendOutcome<S>(sends: readonly StudentSend<S>[]): SendOutcome<S>
   return { kind: 'none', refused: sends.some((send) => send.result === 'refused') };
 }
 
-/** The text of the partial-send dialog, naming the students the message did not reach. */
-export function partialSendText(names: readonly string[]): string {
+/** Names the students the message did not reach. */
+export function unsentText(names: readonly string[]): string {
   const list = names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : (names[0] ?? '');
-  return `El mensaje no se ha podido enviar referente a: ${list}. Sigue seleccionado solo lo pendiente; pulsa Enviar para reintentarlo.`;
+  return `El mensaje no se ha podido enviar referente a: ${list}`;
+}
+
+/** The text of the partial-send dialog: who was not reached, and how to retry. */
+export function partialSendText(names: readonly string[]): string {
+  return `${unsentText(names)}. Sigue seleccionado solo lo pendiente; pulsa Enviar para reintentarlo.`;
 }

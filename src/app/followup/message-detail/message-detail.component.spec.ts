@@ -39,6 +39,14 @@ describe('MessageDetailComponent', () => {
     expect(t.replies.out).toHaveLength(0);
   });
 
+  it('opening a received message already read sends no read mark', async () => {
+    const t = await detail('019471294');
+    t.replies.in[0].next([message(19471294, { visto: 1, usuarioRemitente: 40121 })]);
+    await t.settle();
+    expect(t.screen.message()?.id).toBe(19471294);
+    expect(t.replies.writes).toEqual([]);
+  });
+
   it('looks a sent message up in the sent list first: no options, no read mark', async () => {
     const t = await detail('14854260');
     expect(t.replies.in).toHaveLength(0);

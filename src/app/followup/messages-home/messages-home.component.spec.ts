@@ -38,6 +38,28 @@ describe('MessagesHomeComponent', () => {
     expect(t.el.querySelector('.unread')).toBeNull();
   });
 
+  it('a sent message never shows the unread dot, even one that carries an unread mark', async () => {
+    const t = await home();
+    t.screen.headerClicked(1);
+    t.replies.out.at(-1)!.next([message(11, { visto: 0 }), message(12, { visto: undefined })]);
+    t.fixture.detectChanges();
+    expect(t.cards()).toEqual(['Asunto 11', 'Asunto 12']);
+    expect(t.el.querySelectorAll('.unread, .unread-dot')).toHaveLength(0);
+  });
+
+  it('a failed list leaves the one shown, and the next tab tap fetches again', async () => {
+    const t = await home();
+    t.replies.in[0].next(inbox);
+    t.screen.headerClicked(0);
+    t.replies.in[1].error(new Error('HTTP 500'));
+    t.fixture.detectChanges();
+    expect(t.cards()).toHaveLength(3);
+    t.screen.headerClicked(0);
+    t.replies.in[2].next([message(9)]);
+    t.fixture.detectChanges();
+    expect(t.cards()).toEqual(['Asunto 9']);
+  });
+
   it('narrows to the selected students and fetches the tab again when the last one is unselected', async () => {
     const t = await home();
     t.replies.in[0].next(inbox);

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Subject, map } from 'rxjs';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/messages';
 import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
@@ -58,8 +59,10 @@ export class MessagesHomeComponent implements OnInit {
   readonly toolbarConfig = signal<ToolbarConfig>(this.loadDefaultToolbar());
 
   private _titles = { messages: '', search: '' };
-  private _request?: Subscription;
   private _gone = false;
+  // Only the selected tab's list is shown: a new fetch drops the reply of any earlier one, and a
+  // failed one (shown by the HTTP layer) leaves the list as it was.
+  private readonly _fetches = new Subject<MessageTab>();
 
   ngOnInit(): void {
     this._translate
@@ -70,10 +73,13 @@ export class MessagesHomeComponent implements OnInit {
         this.messagesHeader.set([texts['messages.received'], texts['messages.send']]);
         this.toolbarConfig.update((config) => ({ ...config, title: this.showSearch() ? this._titles.search : this._titles.messages }));
       });
-    this._destroyRef.onDestroy(() => {
-      this._gone = true;
-      this._request?.unsubscribe();
-    });
+    this._destroyRef.onDestroy(() => (this._gone = true));
+    this._fetches
+      .pipe(
+        latestLoad((tab: MessageTab) => (tab === 0 ? this._messagesInService.getMessagesIn$() : this._messagesOutService.getMessagesOut$()).pipe(map((list) => ({ tab, list })))),
+        takeUntilDestroyed(this._destroyRef),
+      )
+      .subscribe(({ tab, list }) => this._arrived(tab, list));
     void this._start();
   }
 
@@ -92,6 +98,11 @@ export class MessagesHomeComponent implements OnInit {
 
   isSelected(index: number): boolean {
     return this.selectedCards().includes(index);
+  }
+
+  /** Whether a card shows as unread: only a received message can be, whatever a sent one carries. */
+  isUnread(item: MessageItem): boolean {
+    return this.messageType() === 0 && item.visto === 0;
   }
 
   headerClicked(index: MessageTab): void {
@@ -149,31 +160,23 @@ export class MessagesHomeComponent implements OnInit {
   }
 
   getMensajesIn(): void {
-    this._fetch(0, this._messagesInService.getMessagesIn$());
+    this._fetches.next(0);
   }
 
   getMensajesOut(): void {
-    this._fetch(1, this._messagesOutService.getMessagesOut$());
+    this._fetches.next(1);
   }
 
   loadDefaultToolbar(): ToolbarConfig {
     return centredToolbar({ showBackButton: false, title: this._titles?.messages ?? '', option1: { ...SEARCH_OPTION } });
   }
 
-  // Only the selected tab's list is shown: a new fetch drops the reply of any earlier one,
-  // and the student selection applies to the list that arrives.
-  private _fetch(tab: MessageTab, list$: Observable<MessageItem[]>): void {
-    this._request?.unsubscribe();
-    this._request = list$.subscribe({
-      next: (list) => {
-        if (tab !== this.currentHeader()) return;
-        this.auxArray.set(list);
-        this.messageType.set(tab);
-        const names = this.selectedCards().map((index) => this.datosAlumnos()[index]?.nombre ?? '');
-        this.datosMensajes.set(filterByStudents(list, names));
-      },
-      // The HTTP layer shows the failure; the list shown stays as it was.
-      error: () => undefined,
-    });
+  // The student selection applies to the list that arrives.
+  private _arrived(tab: MessageTab, list: MessageItem[]): void {
+    if (tab !== this.currentHeader()) return;
+    this.auxArray.set(list);
+    this.messageType.set(tab);
+    const names = this.selectedCards().map((index) => this.datosAlumnos()[index]?.nombre ?? '');
+    this.datosMensajes.set(filterByStudents(list, names));
   }
 }

@@ -47,6 +47,18 @@ describe('NotificationsComponent', () => {
     expect(entries(1)).toEqual(['Aviso 1', 'Aviso 2']);
   });
 
+  it('a failed "see more" leaves the list shown, and the next tap asks again', () => {
+    const { replies, getNotifications$, screen, entries } = setUp();
+    replies[0].next(page(10));
+    screen().seeMore();
+    replies[1].error(new Error('HTTP 500'));
+    expect(entries(0)).toHaveLength(10);
+    screen().seeMore();
+    expect(getNotifications$).toHaveBeenLastCalledWith(40);
+    replies[2].next(page(40));
+    expect(entries(0)).toHaveLength(40);
+  });
+
   it.each([
     [null, 0],
     ['1', 1],

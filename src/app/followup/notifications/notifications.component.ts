@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, afte
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { NotificationItem } from '@velto/data/notifications/notification-item.model';
 import { NotificationsApiSrv } from '@velto/data/notifications/notifications-api.service';
@@ -34,7 +34,8 @@ export class NotificationsComponent {
 
   private readonly _tabHeader = viewChild(TabHeaderComponent);
   private readonly _changes = inject(ChangeDetectorRef);
-  // The newest request wins: an older, shorter page never replaces a longer newer one.
+  // The newest request wins: an older, shorter page never replaces a longer newer one; a failed
+  // one leaves the list shown, and the next tap asks again.
   private readonly _loads = new Subject<number | undefined>();
 
   constructor() {
@@ -49,10 +50,10 @@ export class NotificationsComponent {
       });
     this._loads
       .pipe(
-        switchMap((count) => this._api.getNotifications$(count)),
+        latestLoad((count) => this._api.getNotifications$(count)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe({ next: (list) => this.notifications.set(list), error: () => undefined });
+      .subscribe((list) => this.notifications.set(list));
     this._loads.next(undefined);
 
     afterNextRender(() => {

@@ -64,4 +64,15 @@ describe('ObservationComponent', () => {
     expect(render().querySelector('.observation-list')).not.toBeNull();
     expect(texts('.followup-empty')).toEqual(['Sin observaciones']);
   });
+
+  it('after a failed request, the next re-filter asks again and draws its reply', () => {
+    const { replies, screen, cards, getObservations$ } = setUp();
+    replies[0].error(new Error('HTTP 500'));
+    expect(cards()).toEqual([]);
+    screen().periods.set(['Anual']);
+    screen().deletePeriod('Anual');
+    expect(getObservations$).toHaveBeenCalledTimes(2);
+    replies[1].next(reply(observation('13/09/2021', 'Participa')));
+    expect(cards()).toEqual(['Participa']);
+  });
 });

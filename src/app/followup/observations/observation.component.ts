@@ -5,8 +5,9 @@ import { MatCardModule } from '@angular/material/card';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { map, switchMap } from 'rxjs/operators';
+import { map } from 'rxjs/operators';
 import { AppService } from '@lumo/core/app/app.service';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { KeyValueParam } from '@velto/data/core/key-value-param';
 import { Observation } from '@velto/data/observations/observation.model';
 import { ObservationSvC } from '@velto/data/observations/observation.service';
@@ -48,13 +49,14 @@ export class ObservationComponent {
 
   private readonly _top = viewChild.required<ElementRef<HTMLElement>>('top');
   private readonly _chips = viewChild(FilterChipsComponent);
-  // Each load replaces the one before: a slower older reply never reaches the list.
+  // Each load replaces the one before: a slower older reply never reaches the list, and a failed
+  // one adds no cards but leaves the next re-filter free to ask again.
   private readonly _loads = new Subject<boolean>();
 
   constructor() {
     this._loads
       .pipe(
-        switchMap((first) => this._observations.getObservations$(this.bodyParams).pipe(map((reply) => ({ first, reply })))),
+        latestLoad((first: boolean) => this._observations.getObservations$(this.bodyParams).pipe(map((reply) => ({ first, reply })))),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(({ first, reply }) => {

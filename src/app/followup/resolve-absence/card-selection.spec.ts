@@ -1,6 +1,6 @@
 import type { DayPeriod } from '@velto/data/timetable/timetable.models';
 import { absenceItem } from '../absences/testing/absence-screen-test-bed';
-import { CardList, CardSelection, NO_SELECTION, cardPositions, selectAll, tapCard } from './card-selection';
+import { CardList, CardSelection, NO_SELECTION, cardPositions, selectAll, tapCard, wholeDayOnly } from './card-selection';
 
 const period = (id: number | string, hini: string): DayPeriod => ({ hini, hend: '', subject_matter: 'x', absence_id: id, tramos: '', day: 'Martes' });
 const justify = (...ids: number[]): CardList => ({ newMode: false, absences: ids.map((id) => absenceItem({ absence_id: id })) });
@@ -50,5 +50,13 @@ describe('card selection', () => {
     const all = selectAll(tapCard(NO_SELECTION, 1, list), list);
     expect(all).toMatchObject({ marked: [0, 1, 2], ids: [], allDay: true });
     expect(selectAll(all, list)).toMatchObject({ marked: [], allDay: false });
+  });
+
+  it('new mode, a day without periods: the whole-day card stays marked whatever is tapped, as the notice goes whole', () => {
+    const list = periods();
+    const marked = wholeDayOnly(NO_SELECTION);
+    expect(marked).toMatchObject({ marked: [0], ids: [], allDay: true });
+    expect(tapCard(marked, 0, list)).toMatchObject({ marked: [0], allDay: true });
+    expect(selectAll(marked, list)).toMatchObject({ marked: [0], allDay: true });
   });
 });

@@ -35,8 +35,17 @@ export function showsWholeDay(list: CardList): boolean {
   return list.newMode ? list.periods.length === 0 : !list.absences[0]?.hini;
 }
 
+/** Whether the list is a day without periods, which can only be notified whole. */
+const onlyWholeDay = (list: CardList) => list.newMode && list.periods.length === 0;
+
+/** New mode on a day without periods: the whole-day card stays marked, as the notice goes for the day. */
+export function wholeDayOnly(selection: CardSelection): CardSelection {
+  return { ...selection, marked: [0], segments: [], ids: [], allDay: true };
+}
+
 /** A tap on the card at `at`: a marked card loses its mark, an unmarked one is selected. */
 export function tapCard(selection: CardSelection, at: number, list: CardList): CardSelection {
+  if (onlyWholeDay(list)) return wholeDayOnly(selection);
   if (selection.marked.includes(at)) {
     const place = selection.segments.indexOf(at);
     return {
@@ -68,6 +77,7 @@ export function tapCard(selection: CardSelection, at: number, list: CardList): C
  * selecting all makes the notification a whole-day one.
  */
 export function selectAll(selection: CardSelection, list: CardList): CardSelection {
+  if (onlyWholeDay(list)) return wholeDayOnly(selection);
   const count = selection.marked.length;
   const allIn = count === 1 ? true : selection.allIn;
   let next: CardSelection = { ...selection, marked: [], segments: [], ids: [], allIn };

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
 import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
-import type { AbsenceItem } from '@velto/data/absences/absence-item.model';
+import type { AbsenceItem, ReceivedAbsences } from '@velto/data/absences/absence-item.model';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import type { JustificationReasons } from '@velto/data/justifications/justification-reason.model';
 import { ResolveAbsence } from '@velto/data/justifications/resolve-absence.service';
@@ -28,6 +29,8 @@ interface SetUpOptions {
   params?: Record<string, string>;
   kept?: unknown;
   file?: 'S' | 'N' | 'fails';
+  /** The enrolment's absences as the platform lists them after a send; a failing list when an error. */
+  listed?: ReceivedAbsences | Error;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -47,13 +50,20 @@ function setUp(options: SetUpOptions = {}) {
       return reply;
     }),
   };
+  const listed = options.listed ?? { received: [] };
+  const absencesApi = {
+    getReasons$: () => reasons,
+    getSelectedAbsence: () => options.kept,
+    downloadAttachedFile$: vi.fn(async () => new HttpResponse({ body: new ArrayBuffer(4) })),
+    getAbsences$: vi.fn(() => (listed instanceof Error ? throwError(() => listed) : of(listed))),
+  };
   TestBed.overrideComponent(ResolveAbsenceComponent, { remove: { imports: [DaySelectorSliderComponent] }, add: { imports: [DayStripStub] } });
   const file = options.file ?? 'S';
   const screen = setUpAbsenceScreen(ResolveAbsenceComponent, {
     params: options.params ?? { kind: 'resolve', lapse: '10:20 - 11:15' },
     stored: { matricula: '71001' },
     providers: [
-      { provide: AbsencesApiService, useValue: { getReasons$: () => reasons, getSelectedAbsence: () => options.kept, downloadAttachedFile$: vi.fn() } },
+      { provide: AbsencesApiService, useValue: absencesApi },
       { provide: StudentInfoService, useValue: { getStudentInfo$: () => (file === 'fails' ? throwError(() => new Error('down')) : of({ sons: [], detail: [{ accesstoschedule: file }] })) } },
       { provide: StudentScheduleApi, useValue: schedule },
       { provide: ResolveAbsence, useValue: writes },
@@ -67,7 +77,14 @@ function setUp(options: SetUpOptions = {}) {
     return el;
   };
   const sendButton = () => render().querySelector<HTMLButtonElement>('.resolve-send')!;
-  return { ...screen, fixture, form, reasons, periodReplies, sends, writes, schedule, render, sendButton };
+  const pick = (name: string) => {
+    const input = render().querySelector<HTMLInputElement>('input[type=file]')!;
+    const file = new File(['%PDF'], name);
+    Object.defineProperty(input, 'files', { value: [file], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    return file;
+  };
+  return { ...screen, fixture, form, reasons, periodReplies, sends, writes, schedule, absencesApi, render, sendButton, pick };
 }
 
 const DAY: AbsenceItem[] = [absenceItem({ absence_id: 1, hini: '8:30', hend: '9:25' }), absenceItem({ absence_id: 2 }), absenceItem({ absence_id: 3, hini: '10:20', hend: '11:15' })];
@@ -141,6 +158,26 @@ describe('ResolveAbsenceComponent', () => {
       expect(phone.showToast).toHaveBeenCalledWith(SENT_TEXT);
     });
 
+    it('sends the chosen file with its name and the attachment flag', () => {
+      const { form, writes, sendButton, pick } = setUp({ kept: DAY });
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      form.absenceReasons.set(REASONS.reasons);
+      form.selectAbsenceReason(0);
+      const file = pick('justificante.pdf');
+      sendButton().click();
+      expect(writes.resolveAbsence$).toHaveBeenCalledWith([{ X_FALASIALU: 1 }], 1, 'S', '', 'justificante.pdf', file);
+    });
+
+    it.each(['foto.jpeg', 'IMG_0412.HEIC', 'notas.docx'])('the chooser offers the kinds the platform takes and refuses %s when picked, keeping the form', (name) => {
+      const { form, render, dialogs, pick } = setUp({ kept: DAY });
+      form.observation.set('Fiebre');
+      expect(render().querySelector('input[type=file]')?.getAttribute('accept')).toBe('.pdf,.jpg,.gif,.png,application/pdf,image/jpeg,image/gif,image/png');
+      pick(name);
+      expect(dialogs.map((d) => [d.title, d.text])).toEqual([['Error', 'Extensiones permitidas: .PDF, .JPG, .GIF y .PNG']]);
+      expect([form.attachedFileName(), form.selectedFile(), form.observation()]).toEqual([null, null, 'Fiebre']);
+      expect(render().querySelector('.resolve-attach')).not.toBeNull();
+    });
+
     it('the same file can be picked again after it was removed', () => {
       const { form, render } = setUp({ kept: DAY });
       const pick = () => {
@@ -192,6 +229,47 @@ describe('ResolveAbsenceComponent', () => {
     });
   });
 
+  describe('edit mode', () => {
+    const edited = absenceItem({ absence_id: 9, hini: '8:30', hend: '9:25', reason: 'Enfermedad', observation: 'Fiebre', justification_id: 'JUS-1', t_nomadj: 'informe.pdf' });
+    const params = { kind: 'edit-resolve', reason: 'Enfermedad', observation: 'Fiebre', absenceFullInfo: JSON.stringify(edited), fileAttachedName: 'informe.pdf', justificacionId: 'JUS-1', timeRange: '8:30 - 9:25' };
+    const listedAs = (item: AbsenceItem): ReceivedAbsences => ({ received: [{ key: '2021-4', value: [{ key: 29, value: [absenceItem({ absence_id: 8 }), item] }] }] });
+
+    function sendEdit(listed: SetUpOptions['listed']) {
+      const t = setUp({ params, listed });
+      t.reasons.next(REASONS);
+      vi.advanceTimersByTime(FIRST_CARD_DELAY_MS);
+      t.form.selectAbsenceReason(1);
+      t.form.observation.set('Cita en el hospital');
+      t.sendButton().click();
+      t.sends[0].next(OK);
+      return t;
+    }
+
+    it.each([
+      ['as the platform now lists it', listedAs({ ...edited, reason: 'Visita médica', observation: 'Cita en el hospital', justification_id: 'JUS-2', t_nomadj: '' }), { justification_id: 'JUS-2', t_nomadj: '' }],
+      ['as sent, when the list cannot be read', new Error('down'), { justification_id: 'JUS-1', t_nomadj: 'informe.pdf' }],
+    ])('a saved edit keeps the absence for the detail it goes back to, %s', (_case, listed, fields) => {
+      const { storage, dialogs, absencesApi } = sendEdit(listed);
+      expect(absencesApi.getAbsences$).toHaveBeenCalledWith('71001');
+      expect(storage.getItem('absenceFullInfo')).toMatchObject({ absence_id: 9, reason: 'Visita médica', observation: 'Cita en el hospital', ...fields });
+      expect(dialogs.map((d) => d.title)).toEqual(['Enviada']);
+    });
+
+    it('the existing attachment keeps a download icon that always shows, so a saved file is fetched again', async () => {
+      const { render, absencesApi, phone } = setUp({ params });
+      phone.saveFile.mockResolvedValue('descargas/informe.pdf');
+      const card = () => render().querySelector('.resolve-file')!;
+      const buttons = () => [...card().querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+      expect(buttons()).toEqual(['Descargar informe.pdf', 'Descargar informe.pdf']);
+      card().querySelector<HTMLButtonElement>('.attachment-fetch')!.click();
+      await vi.runAllTimersAsync();
+      expect(buttons()).toEqual(['Descargar informe.pdf', 'Abrir informe.pdf']);
+      card().querySelector<HTMLButtonElement>('.attachment-fetch')!.click();
+      await vi.runAllTimersAsync();
+      expect(absencesApi.downloadAttachedFile$).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('new mode', () => {
     const choose = (form: ResolveAbsenceComponent, day: number, month = 4) => form.onDateSelected([{ DIA: day, DIA_TEXT: '' }, month]);
 
@@ -234,14 +312,34 @@ describe('ResolveAbsenceComponent', () => {
       expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Médico', null, '19/05/2026', [{ X_TRAMO: 201 }]);
     });
 
-    it('a day without periods, or whose periods failed, goes for the whole day', () => {
+    it('the send waits until the day’s periods are known, comment or not', () => {
+      const { form, periodReplies, sendButton } = setUp({ params: { kind: 'new' } });
+      form.observation.set('Médico');
+      expect(sendButton().disabled).toBe(true);
+      form.selectAll();
+      expect(form.selection()).toMatchObject({ marked: [], allDay: false });
+      periodReplies[0].next([period(201, '8:30')]);
+      expect(sendButton().disabled).toBe(false);
+    });
+
+    it.each([
+      ['without periods', (reply: Subject<DayPeriod[]>) => reply.next([])],
+      ['whose periods failed', (reply: Subject<DayPeriod[]>) => reply.error(new Error('down'))],
+    ])('a day %s shows the whole-day card marked and goes for the whole day; a later day asks again', (_case, answer) => {
       const { form, periodReplies, writes, sendButton, render } = setUp({ params: { kind: 'new' } });
-      periodReplies[0].error(new Error('down'));
-      expect(render().querySelector('.resolve-whole-day')).not.toBeNull();
+      answer(periodReplies[0]);
+      expect(render().querySelector('.resolve-whole-day.marked')).not.toBeNull();
+      form.toogleSelectSegment(0);
+      expect(render().querySelector('.resolve-whole-day.marked')).not.toBeNull();
+      choose(form, 19);
+      periodReplies[1].next([period(201, '8:30')]);
+      expect(form.schedule()).toHaveLength(1);
+      choose(form, 16);
+      answer(periodReplies[2]);
       expect(render().querySelector('.resolve-notice')?.textContent).toContain('No hay tramos en el horario');
       form.observation.set('Viaje');
       sendButton().click();
-      expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Viaje', null, '12/05/2026', undefined);
+      expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Viaje', null, '16/05/2026', undefined);
     });
   });
 });

@@ -8,6 +8,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { AppService, LocalStorageService, MainFrameConfig } from '@lumo/core';
+import { latestLoad } from '@lumo/core/reload/latest-load';
 import { TextareaComponent } from '@lumo/widgets/textarea/textarea.component';
 import type { AbsenceItem } from '@velto/data/absences/absence-item.model';
 import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
@@ -28,9 +29,10 @@ import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.compon
 import { absenceToolbar as toolbar } from '../absences/absence-toolbar';
 import { AttachmentControlComponent } from '../attachment/attachment-control.component';
 import { AttachmentDownload } from '../attachment/attachment-download';
+import { ATTACHMENT_ACCEPT, pickedAttachment } from '../attachment/attachment-pick';
 import { DaySelection, DaySelectorSliderComponent } from '../day-selector-slider/day-selector-slider.component';
-import { absenceDateText } from '../justified-abs/absence-detail';
-import { CardList, CardSelection, NO_SELECTION, cardPositions, selectAll, showsWholeDay, tapCard } from './card-selection';
+import { absenceDateText, findAbsence } from '../justified-abs/absence-detail';
+import { CardList, CardSelection, NO_SELECTION, cardPositions, selectAll, showsWholeDay, tapCard, wholeDayOnly } from './card-selection';
 import { PrechargedParams, ResolveMode, keptAbsences, prechargedParams, resolveMode, weekdayName } from './resolve-route';
 
 /** Delay of the automatic selection of the first card. */
@@ -101,6 +103,7 @@ export class ResolveAbsenceComponent implements OnInit {
   readonly matricula = signal('');
   /** Whether a justification or notification is on its way; the button waits for its reply. */
   readonly sending = signal(false);
+  protected readonly accept = ATTACHMENT_ACCEPT;
 
   /** What the cards stand for. */
   readonly cardList = computed<CardList>(() =>
@@ -117,7 +120,8 @@ export class ResolveAbsenceComponent implements OnInit {
   readonly showsWholeDay = computed(() => !this.loadingPeriods() && showsWholeDay(this.cardList()));
   readonly isFormOk = computed(() => {
     if (this.sending()) return false;
-    if (this.newAbsence()) return this.observation() !== '';
+    // Until the day's periods are known the guardian cannot see what the notice would cover.
+    if (this.newAbsence()) return !this.loadingPeriods() && this.observation() !== '';
     return this.selection().ids.length > 0 && this.selectedAbsenceReason() !== null;
   });
 
@@ -175,6 +179,7 @@ export class ResolveAbsenceComponent implements OnInit {
   }
 
   selectAll(): void {
+    if (this.loadingPeriods()) return;
     this.selection.update((selection) => selectAll(selection, this.cardList()));
   }
 
@@ -198,10 +203,7 @@ export class ResolveAbsenceComponent implements OnInit {
   }
 
   onFileSelected(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0] ?? null;
-    // Emptied, so the same file can be picked again after it was removed or refused.
-    input.value = '';
+    const file = pickedAttachment(event, this._alerts);
     if (!file) return;
     this.selectedFile.set(file);
     this.attachedFileName.set(safeFileName(file.name) || 'adjunto');
@@ -230,7 +232,27 @@ export class ResolveAbsenceComponent implements OnInit {
 
   private _justification$(): Observable<RestReply> {
     const name = this.attachedFileName();
-    return this._resolveAbsence.resolveAbsence$(this.selection().ids as Array<{ X_FALASIALU: number | string }>, this.selectedAbsenceReason(), name ? 'S' : 'N', this.observation(), name, this.selectedFile());
+    const sent$ = this._resolveAbsence.resolveAbsence$(this.selection().ids as Array<{ X_FALASIALU: number | string }>, this.selectedAbsenceReason(), name ? 'S' : 'N', this.observation(), name, this.selectedFile());
+    if (this.mode() !== 'edit') return sent$;
+    return sent$.pipe(switchMap((reply) => (isSuccess(reply) ? this._keepSaved$().pipe(map(() => reply)) : of(reply))));
+  }
+
+  /**
+   * Edit mode, after the platform took the justification: the detail the confirmation goes back to
+   * shows the absence as the platform now holds it (a new justification, perhaps without the old
+   * file); when that cannot be read, as the guardian sent it.
+   */
+  private _keepSaved$(): Observable<void> {
+    const edited = this.absence()?.[0];
+    if (!edited) return of(undefined);
+    const sent: AbsenceItem = { ...edited, reason: this.reasonText(), observation: this.observation(), t_nomadj: this.attachedFileName() ?? edited.t_nomadj };
+    return this._absencesApi.getAbsences$(this.matricula()).pipe(
+      map((absences) => findAbsence(absences, edited.absence_id) ?? sent),
+      catchError(() => of(sent)),
+      map((saved) => {
+        this._storage.setItem('absenceFullInfo', saved);
+      }),
+    );
   }
 
   private _notification$(): Observable<RestReply> {
@@ -299,22 +321,26 @@ export class ResolveAbsenceComponent implements OnInit {
   private _openNew(): void {
     this._dates
       .pipe(
-        switchMap((date) => {
-          const name = weekdayName(date);
-          return this._schedule.getScheduleOnDate$(this.matricula(), date).pipe(
-            map((periods) => periods.filter((period) => period.day === name)),
-            // A failed request has had the framework's error dialog: no periods, so the whole day.
-            catchError(() => of([] as DayPeriod[])),
-          );
-        }),
+        latestLoad(
+          (date: Date) => {
+            const name = weekdayName(date);
+            return this._schedule.getScheduleOnDate$(this.matricula(), date).pipe(map((periods) => periods.filter((period) => period.day === name)));
+          },
+          // A failed request has had the framework's error dialog: no periods, so the whole day.
+          () => this._periodsArrived([]),
+        ),
         takeUntilDestroyed(this._destroyRef),
       )
-      .subscribe((periods) => {
-        this.loadingPeriods.set(false);
-        this.schedule.set(periods);
-        if (periods.length > 0) this._selectFirstLater();
-      });
+      .subscribe((periods) => this._periodsArrived(periods));
     this._changeDate(new Date());
+  }
+
+  private _periodsArrived(periods: DayPeriod[]): void {
+    this.loadingPeriods.set(false);
+    this.schedule.set(periods);
+    // A day without periods can only be notified whole: its card shows marked, as it will be sent.
+    if (periods.length === 0) this.selection.update((selection) => wholeDayOnly(selection));
+    else this._selectFirstLater();
   }
 
   private _changeDate(date: Date): void {

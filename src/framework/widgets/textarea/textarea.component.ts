@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnInit,
   ViewEncapsulation,
+  afterRenderEffect,
   input,
   output,
   viewChild,
@@ -48,6 +49,13 @@ export class TextareaComponent extends TextFieldBase implements OnInit, AfterVie
   textareaFormControl!: FormControl;
   /** The text area element, known after the first render. */
   readonly textareaRef = viewChild<ElementRef<HTMLTextAreaElement>>('field');
+  private readonly _autosize = viewChild(CdkTextareaAutosize);
+  // A growing text area measures its text before the clear button that the same text brings is
+  // drawn beside it, which narrows it by a line's worth of words: measured again once drawn.
+  private readonly _remeasure = afterRenderEffect(() => {
+    this.modelValue();
+    if (this.autosize()) this._autosize()?.resizeToFitContent(true);
+  });
 
   /** Values pushed by the change handling, feeding `changeEvent`. */
   readonly textareaSubject$ = new DebouncedStream<unknown>();
