@@ -12,7 +12,7 @@ const UNGUARDED = [
   'broker-view', 'device-view', 'init-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view',
   'data-protection-view', 'nosegura-view',
   'velto-login', 'environment-select', 'reset-password', 'security-question/:token/:question', 'check-mail', 'new-password',
-  'footer-navigation/:id', 'notification-detail/:id',
+  'footer-navigation/:id',
 ];
 
 /** A concrete URL for a route path: every parameter gets a sample value. */
@@ -41,7 +41,7 @@ describe('AppRouteTable', () => {
     expect(empty.redirectTo).toBe(rest.redirectTo);
     const screens = AppRouteTable.slice(0, 57);
     expect(screens.every((r) => typeof r.loadComponent === 'function' && !r.redirectTo)).toBe(true);
-    expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(40);
+    expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(41);
     expect(screens.filter((r) => !r.canActivate).map((r) => r.path).sort()).toEqual([...UNGUARDED].sort());
     expect(screens.filter((r) => r.canDeactivate).map((r) => [r.path, r.canDeactivate])).toEqual([['init-view', [authCanDeactivate]]]);
   });

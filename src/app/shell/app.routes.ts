@@ -85,7 +85,9 @@ export const AppRouteTable: Routes = [
   screen(p(AppRoutes.MORE_NOTIFICATION_MANAGEMENT), accountScreens, 'MoreNotificationManagementComponent', 'Notificaciones', GUARDED),
   screen(p(AppRoutes.MORE_FAQ), accountScreens, 'MoreFaqComponent', 'Preguntas frecuentes', GUARDED),
   screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'),
-  screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación'),
+  // It reads the family's notifications: the platform's cookie outlives a logout, so without the
+  // guard an old push's address would show the last family's notice to whoever holds the phone.
+  screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación', GUARDED),
   screen(p(AppRoutes.RESET_PASSWORD), accountScreens, 'ResetPwdComponent', 'Cambiar contraseña'),
   screen(p(AppRoutes.VELTO_LOGIN), loginScreen, 'VeltoLoginComponent', 'Acceso'),
   screen(p(AppRoutes.SECURITY_QUESTION), accountScreens, 'SecurityQuestionComponent', 'Pregunta de seguridad'),

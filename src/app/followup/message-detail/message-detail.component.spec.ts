@@ -39,6 +39,13 @@ describe('MessageDetailComponent', () => {
     expect(t.replies.out).toHaveLength(0);
   });
 
+  it('titles the toolbar with the text of a subject that holds markup, never its tags', async () => {
+    const t = await detail('01');
+    t.replies.in[0].next([message(1, { asunto: '<b>Reunión</b> de <i>familias</i> &amp; tutores' })]);
+    await t.settle();
+    expect(t.screen.toolbarConfig().title).toBe('Reunión de familias & tutores');
+  });
+
   it('looks a sent message up in the sent list first: no options, no read mark', async () => {
     const t = await detail('14854260');
     expect(t.replies.in).toHaveLength(0);
