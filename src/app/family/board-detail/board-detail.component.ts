@@ -104,7 +104,7 @@ export class BoardDetailComponent implements OnInit {
     this.attachment.set('fetching');
     try {
       const response = await firstValueFrom(
-        this._base.getBlob$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId }),
+        this._base.download$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId }),
       );
       const path = await this._phone.saveFile(response, this.attachedFile());
       if (!path) {
@@ -116,7 +116,7 @@ export class BoardDetailComponent implements OnInit {
       this.fileUrl = path;
       this.attachment.set('fetched');
     } catch {
-      // The interceptors have shown the failed request; the download icon comes back.
+      // A failed request, or a refusal in place of the file, has been shown; the download icon comes back.
       this.attachment.set('idle');
     }
   }

@@ -14,7 +14,7 @@ const attachment = { X_ADJMENSAL: 88301, T_NOMFIC: 'calendario.pdf' };
 
 async function detail(segment: string, download = of(new Blob(['%PDF']))) {
   const phone = { saveFile: vi.fn(async (_r: unknown, name: string) => `descargas/${name}`), openAttachment: vi.fn() };
-  const base = { getBlob$: vi.fn(() => download) };
+  const base = { download$: vi.fn(() => download) };
   const t = setUpMessagesScreen(MessageDetailComponent, {
     params: { id: segment },
     providers: [
@@ -78,7 +78,7 @@ describe('MessageDetailComponent', () => {
     await t.settle();
     t.screen.downloadFile(t.screen.attachedFile()[0]);
     await t.settle();
-    expect(t.base.getBlob$).toHaveBeenCalledWith('descargaAdjMen', { X_ADJMENSAL: 88301 });
+    expect(t.base.download$).toHaveBeenCalledWith('descargaAdjMen', { X_ADJMENSAL: 88301 });
     expect(t.screen.attachedFile()[0]).toMatchObject({ loadedPdf: true, hiddenSpinner: true, fileUrl: 'descargas/calendario.pdf' });
     t.screen.openFile(t.screen.attachedFile()[0]);
     expect(t.phone.openAttachment).toHaveBeenCalledWith('descargas/calendario.pdf');

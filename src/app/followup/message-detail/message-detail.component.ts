@@ -139,7 +139,7 @@ export class MessageDetailComponent implements OnInit {
   }
 
   getPDF(attachmentId: number | string) {
-    return this._baseService.getBlob$('descargaAdjMen', { X_ADJMENSAL: attachmentId });
+    return this._baseService.download$('descargaAdjMen', { X_ADJMENSAL: attachmentId });
   }
 
   downloadFile(item: AttachmentItem): void {
@@ -151,6 +151,7 @@ export class MessageDetailComponent implements OnInit {
           const path = await this._phone.saveFile(response, item.T_NOMFIC);
           this._patch(item, path ? { fileUrl: path, hiddenSpinner: true, loadedPdf: true } : { hiddenSpinner: true, loadedPdf: false });
         },
+        // A failed request, or a refusal in place of the file, has been shown already.
         error: () => this._patch(item, { hiddenSpinner: true, loadedPdf: false }),
       });
   }
