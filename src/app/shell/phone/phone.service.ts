@@ -96,6 +96,12 @@ export class PhoneService {
     }
   }
 
+  /** Removes every attachment saved on this device (on the phone, its files; in a browser, the kept copies). */
+  removeSavedFiles(): Promise<void> {
+    this._files.clear();
+    return this._utils.removeSavedFiles();
+  }
+
   /** Opens a saved file with the system viewer (in a browser, in a new tab). */
   openFile(path: string, mimeType: string): void {
     this._features(PHONE_PLUGINS.fileOpener).openFile(path, mimeType);
