@@ -7,6 +7,7 @@ import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familySchool } from './family-enrolments';
 import { queryNumber } from './query-fields';
+import { answeredInsteadOfFile } from './attachments.routes';
 
 /** The refusal of a school that is not one of the session family's. */
 export const NOT_FAMILY_SCHOOL = 'El centro no está entre los de su familia';
@@ -21,7 +22,7 @@ const VALID_DAYS = 30;
  * publication's attachment ("/v2-DescargaTablon"), a small PDF. Only the session family's
  * schools answer; each school's publications have ids of their own.
  */
-export function boardRoutes(_state: ControlState, accounts: AccountStore): Router {
+export function boardRoutes(state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-getTablonAnuncios', (req, res) => {
@@ -36,10 +37,12 @@ export function boardRoutes(_state: ControlState, accounts: AccountStore): Route
   router.get('/v2-DescargaTablon', (req, res) => {
     const id = queryNumber(req, 'X_NOTSECTABANUCEN');
     const school = queryNumber(req, 'X_CENTRO');
+    // The platform refuses in its envelope, as it does the board itself.
     if (!familySchool(accounts, res, school)) {
-      res.status(403).json({ error: NOT_FAMILY_SCHOOL });
+      sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
       return;
     }
+    if (answeredInsteadOfFile(state, res)) return;
     const publication = boardOfToday(school).PUBLICACIONES.find((entry) => Number(entry.X_NOTSECTABANUCEN) === id);
     if (!publication?.D_ADJUNTO) {
       res.status(404).json({ error: `publication ${id} of school ${school} has no attachment` });
