@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { platformDate } from '../../src/app/data/core/platform-date';
 import { BOARD_SAMPLE_SCHOOL, boardSample } from '../../src/app/data/board/board.sample';
-import type { BoardSection } from '../../src/app/data/board/board.models';
+import type { BoardPublication, BoardSection } from '../../src/app/data/board/board.models';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
@@ -13,6 +13,12 @@ import { answeredInsteadOfFile } from './attachments.routes';
 export const NOT_FAMILY_SCHOOL = 'El centro no está entre los de su familia';
 /** The school whose board is empty, to show a board without publications. */
 export const EMPTY_BOARD_SCHOOL = 3110;
+
+/**
+ * Outcome key: publications a test adds to every family school's board, each a partial record
+ * (title, text, attachment) published today; the i-th gets the id of the school, "99" and i.
+ */
+export const BOARD_EXTRA_OUTCOME = 'board.extraPublications';
 
 /** Days a board publication stays valid. */
 const VALID_DAYS = 30;
@@ -31,7 +37,10 @@ export function boardRoutes(state: ControlState, accounts: AccountStore): Router
       sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
       return;
     }
-    sendPlatform(res, ok([boardOfToday(school)]));
+    const section = boardOfToday(school);
+    const extra = state.outcome<Partial<BoardPublication>[]>(BOARD_EXTRA_OUTCOME, []);
+    const added = (Array.isArray(extra) ? extra : []).map((record, i) => ({ ...boardOfToday(BOARD_SAMPLE_SCHOOL).PUBLICACIONES[1], D_ADJUNTO: '', ...record, X_NOTSECTABANUCEN: Number(`${school}99${i}`) }));
+    sendPlatform(res, ok([{ ...section, PUBLICACIONES: [...added, ...section.PUBLICACIONES] }]));
   });
 
   router.get('/v2-DescargaTablon', (req, res) => {
