@@ -59,6 +59,10 @@ test.describe('a phone shared by several people', () => {
     await page.evaluate(() => (location.hash = '#/notification-detail/1'));
     await expect(page).toHaveURL(/#\/velto-login$/);
     await expect(page.getByText('Aviso 1:')).toHaveCount(0);
+    // Nor does the forced password change show the account's contact data.
+    await page.evaluate(() => (location.hash = '#/new-password'));
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await expect(page.getByLabel('Teléfono móvil')).toHaveCount(0);
     await screenshot(page, info, 'after-logout');
   });
 

@@ -4,6 +4,7 @@ import { LOCAL_STORAGE_REF, LocalStorageService, NotificationPushService, PushIt
 import { AbsencesApiService } from '@velto/data/absences';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { RecipientService } from '@velto/data/recipients';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { AppRoutes } from '@velto/app-routes';
 
@@ -49,6 +50,7 @@ export class LogoutService {
   private readonly _absencesApiService = inject(AbsencesApiService);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _phone = inject(PhoneService);
+  private readonly _forcedChange = inject(ForcedPasswordChange);
   private readonly _storage = inject(LOCAL_STORAGE_REF);
   private readonly _router = inject(Router);
 
@@ -57,6 +59,7 @@ export class LogoutService {
     // the reply, and a failure is shown by the interceptor's error dialog over the login screen.
     this._notificationPushService.deleteUser().subscribe({ error: () => undefined });
     this._hometabService.clear();
+    this._forcedChange.settle();
     this._recipientService.clearRecipients();
     this._absencesApiService.clearSelectedAbsence();
     for (const key of SESSION_KEYS) this._storage.removeItem(key);
