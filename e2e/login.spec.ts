@@ -283,7 +283,7 @@ test.describe('app shell', () => {
     test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
     await startPastGate(page);
     for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
-      // A fresh page per look: the router would reuse the demo for a new parameter.
+      // A fresh page per look, so nothing of the last one carries over.
       await page.goto(`/#/toolbar-demo/${look}`);
       await page.reload();
       const bar = page.locator('velto-toolbar .velto-toolbar');
