@@ -215,8 +215,9 @@ test.describe('more tab and account screens', () => {
   });
 
   test.describe('logout', () => {
-    const REMOVED = ['usexpire', 'pwsession', 'ussession', 'home-student-index', 'absence-student-id'];
-    const KEPT = ['idUsuario', 'user', 'student-index', 'institution-index', 'password'];
+    const REMOVED = ['usexpire', 'pwsession', 'ussession', 'idUsuario', 'home-student-index', 'student-index', 'absence-student-id', 'institution-index'];
+    // What the login screen remembers: the user name and, as chosen here, the password.
+    const KEPT = ['user', 'password'];
 
     /** A session with every key logout removes or keeps, on the more tab. */
     async function inSession(page: Page): Promise<void> {
@@ -225,7 +226,7 @@ test.describe('more tab and account screens', () => {
         for (const [key, value] of Object.entries({ 'home-student-index': '0', 'absence-student-id': '71001', pwsession: 'x', 'student-index': '1', 'institution-index': '0' })) {
           localStorage.setItem(key, value);
         }
-        localStorage.setItem(node, JSON.stringify({ ...JSON.parse(localStorage.getItem(node) ?? '{}'), absenceFullInfo: '{"X_FALTA":9}', language: 'es' }));
+        localStorage.setItem(node, JSON.stringify({ ...JSON.parse(localStorage.getItem(node) ?? '{}'), absenceFullInfo: '{"X_FALTA":9}', matricula: '71001', language: 'es' }));
       }, NODE);
       await openInApp(page, 'more');
       await expect(card(page, LINK.title)).toBeVisible();
@@ -236,6 +237,7 @@ test.describe('more tab and account screens', () => {
       for (const key of REMOVED) expect(raw[key], key).toBeUndefined();
       for (const key of KEPT) expect(raw[key], key).toBeDefined();
       expect(node['absenceFullInfo']).toBeUndefined();
+      expect(node['matricula']).toBeUndefined();
       expect(node['language']).toBe('es');
     }
 

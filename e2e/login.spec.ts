@@ -182,7 +182,7 @@ test.describe('guardian login', () => {
 const ROUTES: ReadonlyArray<[path: string, guarded: boolean]> = [
   ...['broker-view', 'device-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view', 'check-mail', 'data-protection-view']
     .map((p): [string, boolean] => [p, false]),
-  ['environment-select', false], ['footer-navigation/1', false], ['new-password', false], ['notification-detail/7', false],
+  ['environment-select', false], ['footer-navigation/1', false], ['new-password', true], ['notification-detail/7', true],
   ['reset-password', false], ['velto-login', false], ['security-question/-1/Pregunta', false], ['nosegura-view', false],
   ...[
     'board-list', 'board-detail/3', 'home', 'justified-abs', 'justified-abs-options-modal', 'main-menu', 'message-detail/5',
@@ -257,10 +257,6 @@ test.describe('app shell', () => {
     for (const [path, guarded] of ROUTES) {
       if (guarded) {
         expect(await addressAfterGuard(page, path), path).toBe('#/velto-login');
-      } else if (path.startsWith('notification-detail/')) {
-        // Unguarded, but its platform reply says the session expired, which sends to the login.
-        await openInApp(page, path);
-        await expect(page, path).toHaveURL(/#\/velto-login$/);
       } else {
         await openInApp(page, path);
         await expect(page, path).toHaveURL(ownAddress(path));
@@ -271,6 +267,11 @@ test.describe('app shell', () => {
     const login = await page.request.post('/platform/pro/duna_app/rest/login', { multipart: { USUARIO: 'ana.garcia', CLAVE: 'Velto2024$' } });
     expect(login.ok()).toBe(true);
     for (const [path] of ROUTES) {
+      // The forced change opens only on the way from a login that asked for it.
+      if (path === 'new-password') {
+        expect(await addressAfterGuard(page, path), path).toBe('#/velto-login');
+        continue;
+      }
       await openInApp(page, path);
       await expect(page, path).toHaveURL(ownAddress(path));
     }
@@ -282,7 +283,7 @@ test.describe('app shell', () => {
     test.skip(info.project.name !== 'phone', 'the looks are checked at phone width');
     await startPastGate(page);
     for (const look of ['center-mini', 'center-short', 'center-long', 'center-subtitle', 'left', 'left-back', 'transparent', 'search']) {
-      // A fresh page per look: the router would reuse the demo for a new parameter.
+      // A fresh page per look, so nothing of the last one carries over.
       await page.goto(`/#/toolbar-demo/${look}`);
       await page.reload();
       const bar = page.locator('velto-toolbar .velto-toolbar');

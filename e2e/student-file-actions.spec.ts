@@ -48,6 +48,17 @@ test.describe('student file: photo upload and message to the tutor', () => {
     await (await picker).setFiles({ name: 'foto.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
     await expect(dialog(page)).toContainText('La foto debe ser una imagen JPG, PNG o GIF');
     await accept(page);
+    // A photo over the platform's cap is refused before anything is sent.
+    const uploads: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('v2-subirFotoAlumno')) uploads.push(req.url());
+    });
+    picker = page.waitForEvent('filechooser');
+    await edit.click();
+    await (await picker).setFiles({ name: 'retrato-grande.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]) });
+    await expect(dialog(page)).toContainText('La foto no puede ocupar más de 2 MB');
+    await accept(page);
+    expect(uploads).toEqual([]);
     picker = page.waitForEvent('filechooser');
     await edit.click();
     await (await picker).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: PNG });

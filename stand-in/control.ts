@@ -1,4 +1,4 @@
-import { Router, type Request } from 'express';
+import express, { Router, type Request } from 'express';
 
 /**
  * Shared state of the stand-in that tests steer: named outcomes ("what should the next login
@@ -75,6 +75,8 @@ export function controlRoutes(state: ControlState): Router {
     }
     next();
   });
+  // Read only once the caller is known to be a test.
+  router.use(express.json({ limit: '1mb' }));
   router.get('/outcomes', (_req, res) => {
     res.json(state.outcomes());
   });

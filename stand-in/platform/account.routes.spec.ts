@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformClient, usePlatform } from './platform-client';
+import { CHANGE_PASSWORD_FIRST } from './platform-session';
 
 const platform = usePlatform();
 let client: PlatformClient;
@@ -43,6 +44,30 @@ describe('stand-in account data', () => {
     const change = await forced.call('/v2-setDatosUsuario', { method: 'POST', query: { C_CLAVE_ACTUAL: 'Caducada01', C_CLAVE_NUEVA: 'Renovada.1', T_ESTADO: 'P' } });
     expect(change.json().RESULTADO[0].OP).toBe('C');
     expect((await new PlatformClient(platform.standIn()).login('clave.caducada', 'Renovada.1')).json().ESTADO.CODIGO).toBe('C');
+  });
+
+  it.each(['clave.caducada', 'clave.nocambiada'])('gives a forced-change login of %s the user data and the change, and no family resource', async (user) => {
+    const forced = new PlatformClient(platform.standIn());
+    expect((await forced.login(user, user === 'clave.caducada' ? 'Caducada01' : 'Inicial01')).json().ESTADO.CODIGO).toMatch(/^OP-CLAVE_/);
+    expect((await forced.call('/getDatosUsuario')).json().ESTADO.CODIGO).toBe('C');
+    const family = [
+      ['GET', '/v2-infoSesion', {}],
+      ['GET', '/v2-getFaltas', { X_MATRICULA: '71001' }],
+      ['GET', '/v2-getNotas', { X_MATRICULA: '71001' }],
+      ['GET', '/v2-mensajeria', {}],
+      ['GET', '/v2-getNotificacionesUsuario', {}],
+      ['GET', '/v2-datosAlumno', { X_MATRICULA: '71001' }],
+      ['GET', '/descargaAdjMen', { X_ADJMENSAL: '88301' }],
+      ['POST', '/v2-setDatosUsuario', { T_ESTADO: 'PD', T_TELEFONO: '600000000', T_CORREOE_RECCLA: 'a@b.org' }],
+      ['POST', '/v2-setDatosUsuario', { T_ESTADO: 'Q', X_PREGUNTA: '1', T_RESPUESTA: 'x' }],
+    ] as const;
+    for (const [method, path, query] of family) {
+      const reply = (await forced.call(path, { method, query })).json();
+      expect(reply.ESTADO, `${method} ${path}`).toEqual({ CODIGO: 'E', DESCRIPCION: CHANGE_PASSWORD_FIRST });
+      expect(reply.RESULTADO ?? [], path).toEqual([]);
+    }
+    const change = await forced.call('/v2-setDatosUsuario', { method: 'POST', query: { C_CLAVE_ACTUAL: user === 'clave.caducada' ? 'Caducada01' : 'Inicial01', C_CLAVE_NUEVA: 'Renovada.1', T_ESTADO: 'P' } });
+    expect(change.json().RESULTADO[0].OP).toBe('C');
   });
 
   it('updates contact data and the question, and explains a bare contact request', async () => {

@@ -143,6 +143,20 @@ function ownedBySession(accounts: AccountStore, res: Response, owner: FileOwner)
   return owner.enrolments.some((id) => familyEnrolment(accounts, res, id) !== undefined);
 }
 
+/**
+ * Outcome key: a `{CODIGO, DESCRIPCION}` that every download (message files, justification files,
+ * board files) answers in the platform's envelope instead of its file, as the platform refuses one.
+ */
+export const DOWNLOAD_REPLY_OUTCOME = 'downloads.reply';
+
+/** Answers the envelope a test set in place of a file; whether it did. */
+export function answeredInsteadOfFile(state: ControlState, res: Response): boolean {
+  const reply = state.outcome<{ CODIGO?: unknown; DESCRIPCION?: unknown } | undefined>(DOWNLOAD_REPLY_OUTCOME, undefined);
+  if (!reply) return false;
+  sendPlatform(res, fail(String(reply.CODIGO ?? 'E'), String(reply.DESCRIPCION ?? '')));
+  return true;
+}
+
 /** Sends a kept file as a download under its safe name; another family's gets the refusal. */
 function sendStored(accounts: AccountStore, res: Response, file: KeptFile | undefined): void {
   if (!file) {
@@ -162,17 +176,17 @@ function sendStored(accounts: AccountStore, res: Response, file: KeptFile | unde
     .send(file.bytes);
 }
 
-/** The two attachment downloads, served raw (never as platform JSON). */
+/** The two attachment downloads, served raw; a refusal comes in the platform's envelope. */
 export function attachmentsRoutes(state: ControlState, accounts: AccountStore): Router {
   const store = attachmentStore(state);
   const router = Router({ mergeParams: true });
   router.get('/descargaAdjMen', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_ADJMENSAL') ?? [];
-    if (id !== undefined) sendStored(accounts, res, store.messageFiles.get(id));
+    if (id !== undefined && !answeredInsteadOfFile(state, res)) sendStored(accounts, res, store.messageFiles.get(id));
   });
   router.get('/descargaFicAux', (req, res) => {
     const [id] = requiredQuery(req, res, 'X_JUSFALASIALU') ?? [];
-    if (id !== undefined) sendStored(accounts, res, store.justificationFiles.get(id));
+    if (id !== undefined && !answeredInsteadOfFile(state, res)) sendStored(accounts, res, store.justificationFiles.get(id));
   });
   return router;
 }

@@ -31,7 +31,8 @@ describe('stand-in announcements board', () => {
   it('refuses a school of another family, and gives each school publication ids of its own', async () => {
     const other = (await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: '9999' } })).json();
     expect(other.ESTADO.CODIGO).toBe('E');
-    expect((await download({ X_NOTSECTABANUCEN: String(BOARD_SAMPLE_ATTACHED_ID), X_CENTRO: '9999' })).res.status).toBe(403);
+    const refused = await download({ X_NOTSECTABANUCEN: String(BOARD_SAMPLE_ATTACHED_ID), X_CENTRO: '9999' });
+    expect([refused.res.status, refused.json().ESTADO.CODIGO]).toEqual([200, 'E']);
     const ids = async (school: string) =>
       toAnnoucementBoard((await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: school } })).json(), []).annoucements.map((a) => a.id);
     const [first, second] = [await ids('1338'), await ids('2207')];

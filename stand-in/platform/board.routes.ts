@@ -1,17 +1,24 @@
 import { Router } from 'express';
 import { platformDate } from '../../src/app/data/core/platform-date';
 import { BOARD_SAMPLE_SCHOOL, boardSample } from '../../src/app/data/board/board.sample';
-import type { BoardSection } from '../../src/app/data/board/board.models';
+import type { BoardPublication, BoardSection } from '../../src/app/data/board/board.models';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familySchool } from './family-enrolments';
 import { queryNumber } from './query-fields';
+import { answeredInsteadOfFile } from './attachments.routes';
 
 /** The refusal of a school that is not one of the session family's. */
 export const NOT_FAMILY_SCHOOL = 'El centro no está entre los de su familia';
 /** The school whose board is empty, to show a board without publications. */
 export const EMPTY_BOARD_SCHOOL = 3110;
+
+/**
+ * Outcome key: publications a test adds to every family school's board, each a partial record
+ * (title, text, attachment) published today; the i-th gets the id of the school, "99" and i.
+ */
+export const BOARD_EXTRA_OUTCOME = 'board.extraPublications';
 
 /** Days a board publication stays valid. */
 const VALID_DAYS = 30;
@@ -21,7 +28,7 @@ const VALID_DAYS = 30;
  * publication's attachment ("/v2-DescargaTablon"), a small PDF. Only the session family's
  * schools answer; each school's publications have ids of their own.
  */
-export function boardRoutes(_state: ControlState, accounts: AccountStore): Router {
+export function boardRoutes(state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-getTablonAnuncios', (req, res) => {
@@ -30,16 +37,21 @@ export function boardRoutes(_state: ControlState, accounts: AccountStore): Route
       sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
       return;
     }
-    sendPlatform(res, ok([boardOfToday(school)]));
+    const section = boardOfToday(school);
+    const extra = state.outcome<Partial<BoardPublication>[]>(BOARD_EXTRA_OUTCOME, []);
+    const added = (Array.isArray(extra) ? extra : []).map((record, i) => ({ ...boardOfToday(BOARD_SAMPLE_SCHOOL).PUBLICACIONES[1], D_ADJUNTO: '', ...record, X_NOTSECTABANUCEN: Number(`${school}99${i}`) }));
+    sendPlatform(res, ok([{ ...section, PUBLICACIONES: [...added, ...section.PUBLICACIONES] }]));
   });
 
   router.get('/v2-DescargaTablon', (req, res) => {
     const id = queryNumber(req, 'X_NOTSECTABANUCEN');
     const school = queryNumber(req, 'X_CENTRO');
+    // The platform refuses in its envelope, as it does the board itself.
     if (!familySchool(accounts, res, school)) {
-      res.status(403).json({ error: NOT_FAMILY_SCHOOL });
+      sendPlatform(res, fail('E', NOT_FAMILY_SCHOOL));
       return;
     }
+    if (answeredInsteadOfFile(state, res)) return;
     const publication = boardOfToday(school).PUBLICACIONES.find((entry) => Number(entry.X_NOTSECTABANUCEN) === id);
     if (!publication?.D_ADJUNTO) {
       res.status(404).json({ error: `publication ${id} of school ${school} has no attachment` });

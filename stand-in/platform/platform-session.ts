@@ -9,9 +9,26 @@ export const SESSION_COOKIE = 'DUNASESSION';
 /** Resources that answer without a session: the login, the recovery and the code-page sample. */
 const PUBLIC_RESOURCES = new Set(['/login', '/getKaptcha', '/getPreguntaSeguridad', '/getCanalRecuperacionClave', '/resetClave', '/v2-muestra']);
 
+/** Whether a resource answers without a session. */
+export function isPublicResource(path: string): boolean {
+  return PUBLIC_RESOURCES.has(path);
+}
+
+/** What a session opened by a login that must first change the password may do. */
+function allowedBeforeChange(req: Request): boolean {
+  if (req.path === '/getDatosUsuario') return req.method === 'GET';
+  // The change travels in the query string, so it is known before any body is read.
+  return req.path === '/v2-setDatosUsuario' && req.query['T_ESTADO'] === 'P';
+}
+
+/** The refusal of anything else to such a session. */
+export const CHANGE_PASSWORD_FIRST = 'Debe cambiar la contraseña antes de acceder a la aplicación.';
+
 export interface PlatformSession {
   user: string;
   expiresAt: number;
+  /** Opened by a login answered "OP-CLAVE_CADUCADA" or "OP-CLAVE_NO_CAMBIADA": user data and the password change only. */
+  passwordChangeOnly?: boolean;
 }
 
 /** Open platform sessions, keyed by the cookie's token. */
@@ -23,10 +40,10 @@ export class PlatformSessions {
   }
 
   /** Opens a session for `user`, sets its cookie and returns when it expires. */
-  open(res: Response, user: string, ttlSeconds: number): Date {
+  open(res: Response, user: string, ttlSeconds: number, passwordChangeOnly = false): Date {
     const token = randomBytes(18).toString('hex');
     const expiresAt = Date.now() + ttlSeconds * 1000;
-    this._sessions.set(token, { user, expiresAt });
+    this._sessions.set(token, { user, expiresAt, ...(passwordChangeOnly ? { passwordChangeOnly } : {}) });
     res.cookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/platform' });
     return new Date(expiresAt);
   }
@@ -43,12 +60,16 @@ export class PlatformSessions {
     return session;
   }
 
-  /** Answers "S" for every resource but the public ones unless a live session comes along. */
+  /**
+   * Answers "S" for every resource but the public ones unless a live session comes along; a
+   * session that must first change its password reaches only the user data and the change.
+   */
   guard(): RequestHandler {
     return (req, res, next) => {
-      if (PUBLIC_RESOURCES.has(req.path)) return next();
+      if (isPublicResource(req.path)) return next();
       const session = this.current(req);
       if (!session) return sendPlatform(refuseUnread(req, res), fail('S', 'La sesión ha caducado. Vuelva a identificarse.'));
+      if (session.passwordChangeOnly && !allowedBeforeChange(req)) return sendPlatform(refuseUnread(req, res), fail('E', CHANGE_PASSWORD_FIRST));
       res.locals['platformUser'] = session.user;
       next();
     };

@@ -22,9 +22,10 @@ export function sessionRoutes(state: ControlState, sessions: PlatformSessions, a
       return;
     }
     const code = state.outcome<string>('platform.login.codigo', account.loginCode);
-    // A forced password change still needs a session to read the user data and send the change.
+    // A forced password change still needs a session, but one that reads the user data and sends
+    // the change only: the platform lets nobody further in until the password is changed.
     if (code === 'C' || code.startsWith('OP-CLAVE_')) {
-      const expires = sessions.open(res, account.user, state.outcome('platform.session.ttlSeconds', SESSION_SECONDS));
+      const expires = sessions.open(res, account.user, state.outcome('platform.session.ttlSeconds', SESSION_SECONDS), code !== 'C');
       if (code === 'C') {
         sendPlatform(res, ok([{ FECHA_CADUCA: expires.toISOString(), USUARIO: account.user }]));
         return;

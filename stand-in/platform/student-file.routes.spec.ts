@@ -3,6 +3,7 @@ import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { toStudentFile } from '../../src/app/data/student-file/student-file';
 import { useFamilyClient } from './family-client';
 import { PHOTO_PERMISSION_OUTCOME } from './student-file.routes';
+import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE } from '../../src/app/data/student-file/student-photo';
 
 const family = useFamilyClient();
 
@@ -15,10 +16,13 @@ function upload(file: Blob, name: string, matricula = '71003') {
   body.append('FOTO', file, name);
   return fetch(`${family.client().base}/v2-subirFotoAlumno`, { method: 'POST', body, headers: { cookie: family.client().cookie } });
 }
-const replyCode = async (res: Response) => {
+const replyCode = async (res: Response) => (await reply(res)).CODIGO;
+const reply = async (res: Response): Promise<{ CODIGO: string; DESCRIPCION: string }> => {
   expect(res.status).toBe(200);
-  return JSON.parse(new TextDecoder('windows-1252').decode(await res.arrayBuffer())).ESTADO.CODIGO;
+  return JSON.parse(new TextDecoder('windows-1252').decode(await res.arrayBuffer())).ESTADO;
 };
+/** The eight bytes every PNG starts with, then `rest`. */
+const png = (...rest: number[]) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...rest]);
 
 describe('stand-in student file', () => {
   it('gives the file of the family enrolment asked for, in the school year around today', async () => {
@@ -50,16 +54,27 @@ describe('stand-in student file', () => {
   });
 
   it('takes an uploaded picture, refuses other files and rejects a form without photo', async () => {
-    expect(await replyCode(await upload(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'retrato.png'))).toBe('C');
+    expect(await replyCode(await upload(new Blob([png()], { type: 'image/png' }), 'retrato.png'))).toBe('C');
+    expect(await replyCode(await upload(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), 'retrato.jpg'))).toBe('C');
+    expect(await replyCode(await upload(new Blob(['GIF89a'], { type: 'image/gif' }), 'retrato.gif'))).toBe('C');
     expect(await replyCode(await upload(new Blob(['hola'], { type: 'text/plain' }), 'nota.txt'))).toBe('E');
     expect((await family.client().call('/v2-subirFotoAlumno', { form: { X_MATRICULA: '71003' } })).res.status).toBe(400);
   });
 
   it('makes an uploaded picture the enrolment photo of the session info', async () => {
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+    const bytes = png(0, 0, 0, 0x0d);
     expect(await replyCode(await upload(new Blob([bytes], { type: 'image/png' }), 'retrato.png'))).toBe('C');
     const session = (await family.client().call('/v2-infoSesion')).json().RESULTADO[0];
     const pablo = session.HIJOS.flatMap((child: { MATRICULAS: object[] }) => child.MATRICULAS).find((m: { MATRICULA: number }) => m.MATRICULA === 71003);
     expect(pablo.IMAGEN).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  it.each([
+    ['an SVG carrying a script, declared as a picture', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/png' }), 'retrato.png', NOT_A_PHOTO],
+    ['a photo over 2 MB', new Blob([png(), new Uint8Array(PHOTO_MAX_BYTES)], { type: 'image/png' }), 'retrato.png', PHOTO_TOO_LARGE],
+  ])('refuses %s and keeps the photo the session shows', async (_case, file, name, text) => {
+    const before = (await family.client().call('/v2-infoSesion')).bytes.length;
+    expect(await reply(await upload(file, name))).toEqual({ CODIGO: 'E', DESCRIPCION: text });
+    expect((await family.client().call('/v2-infoSesion')).bytes.length).toBe(before);
   });
 });

@@ -9,6 +9,7 @@ import { sessionUser } from './platform-session';
 import type { PlatformRecord } from '../../src/app/data/core/rest-reply';
 import { field } from './fields';
 import { BadRequest, queryNumber, wholeNumber } from './query-fields';
+import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, isPhotoBytes } from '../../src/app/data/student-file/student-photo';
 
 /** Outcome key: "S" or "N", whether the family may upload the pupil's photo ("S" by default). */
 export const PHOTO_PERMISSION_OUTCOME = 'student.photoPermission';
@@ -58,8 +59,13 @@ export function studentFileRoutes(state: ControlState, accounts: AccountStore): 
     const photo = files.find((file) => file.fieldname === 'FOTO');
     if (!photo || files.length !== 1) throw new BadRequest('FOTO must be the one file of the form');
     if (refuseStranger(res, matricula)) return;
-    if (!photo.mimetype.startsWith('image/')) {
-      sendPlatform(res, fail('E', 'La foto debe ser una imagen JPG, PNG o GIF'));
+    // The bytes decide, not the declared type: an SVG with a script is no photo.
+    if (!isPhotoBytes(photo.buffer)) {
+      sendPlatform(res, fail('E', NOT_A_PHOTO));
+      return;
+    }
+    if (photo.size > PHOTO_MAX_BYTES) {
+      sendPlatform(res, fail('E', PHOTO_TOO_LARGE));
       return;
     }
     if (!mayUpload()) {

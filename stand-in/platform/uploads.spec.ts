@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { MAX_FORM_BYTES } from '../routes/platform';
 import { multipart } from './follow-up-client';
@@ -18,10 +18,31 @@ function* fieldParts(count: number, size: number): Generator<Buffer> {
   yield Buffer.from(`--${BOUNDARY}--\r\n`);
 }
 
+/** A multipart body of one file part of `count` chunks of `size` bytes, made chunk by chunk. */
+function* fileParts(count: number, size: number): Generator<Buffer> {
+  const chunk = Buffer.alloc(size, 0x41);
+  yield Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="FICHERO"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n`);
+  for (let i = 0; i < count; i++) yield chunk;
+  yield Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
+}
+
 function byteLength(parts: Iterable<Buffer>): number {
   let total = 0;
   for (const part of parts) total += part.length;
   return total;
+}
+
+/** Waits until the request can take more, or has closed; no listener is left behind. */
+function drainedOrClosed(req: ClientRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      req.off('drain', done);
+      req.off('close', done);
+      resolve();
+    };
+    req.once('drain', done);
+    req.once('close', done);
+  });
 }
 
 interface Outcome {
@@ -66,7 +87,7 @@ async function stream(path: string, parts: () => Iterable<Buffer>, headers: Reco
   for (const part of parts()) {
     if (stop) break;
     written += part.length;
-    if (!req.write(part)) await new Promise((resolve) => { req.once('drain', resolve); req.once('close', resolve); });
+    if (!req.write(part)) await drainedOrClosed(req);
   }
   if (!stop) req.end();
   const { status, body } = await reply;
@@ -83,6 +104,39 @@ describe('stand-in uploads', () => {
     expect(outcome.total).toBeGreaterThan(29_000_000);
     expect(outcome.writtenAtReply).toBeLessThan(outcome.total / 2);
     expect(outcome.heapGrowth).toBeLessThan(8_000_000);
+  });
+
+  it.each([
+    ['a 30 MB form of fields', '/login', () => fieldParts(300, 100_000)],
+    ['a 9.5 MB file, under the cap of a session\'s forms', '/login', () => fileParts(95, 100_000)],
+    ['a 9.5 MB file', '/resetClave', () => fileParts(95, 100_000)],
+    ['a 9.5 MB file', '/v2-muestra', () => fileParts(95, 100_000)],
+  ])('without a session, %s to the public %s is refused unread, and the heap stays flat', async (_what, path, parts) => {
+    const outcome = await stream(path, parts, {});
+    expect(outcome.status).toBe(413);
+    expect(outcome.total).toBeGreaterThan(9_000_000);
+    expect(outcome.writtenAtReply).toBeLessThan(outcome.total / 2);
+    expect(outcome.heapGrowth).toBeLessThan(8_000_000);
+  });
+
+  it('a public resource takes no file and no body of undeclared length, but its small form as ever', async () => {
+    const withFile = new FormData();
+    withFile.append('USUARIO', 'ana.garcia');
+    withFile.append('CLAVE', 'Velto2024$');
+    withFile.append('FOTO', new Blob([new Uint8Array(1000)]), 'x.png');
+    expect((await fetch(`${stand.standIn().url}/platform/des/duna_app/rest/login`, { method: 'POST', body: withFile })).status).toBe(413);
+    expect((await stream('/login', () => fieldParts(2, 10), {}, false)).status).toBe(411);
+    const client = stand.client();
+    expect((await client.login('ana.garcia', 'Velto2024$')).json().ESTADO.CODIGO).toBe('C');
+  });
+
+  it('a JSON or urlencoded body without a session is answered "S" before it is read', async () => {
+    for (const type of ['application/json', 'application/x-www-form-urlencoded']) {
+      const outcome = await stream('/v2-enviarMensaje', () => fieldParts(300, 100_000), { 'content-type': type });
+      expect(outcome.body, type).toContain('"CODIGO":"S"');
+      expect(outcome.writtenAtReply, type).toBeLessThan(outcome.total / 2);
+      expect(outcome.heapGrowth, type).toBeLessThan(8_000_000);
+    }
   });
 
   it('with a session, a form declared over the cap is refused before a byte is read', async () => {

@@ -1,6 +1,6 @@
-import { Router, type RequestHandler } from 'express';
+import express, { Router, type RequestHandler } from 'express';
 import multer from 'multer';
-import type { ControlState } from '../control';
+import { hasBody, type ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
 import { absencesRoutes } from '../platform/absences.routes';
 import { activitiesRoutes } from '../platform/activities.routes';
@@ -14,7 +14,7 @@ import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
 import { agendaRoutes } from '../platform/agenda.routes';
 import { boardRoutes } from '../platform/board.routes';
-import { PlatformSessions, refuseUnread } from '../platform/platform-session';
+import { PlatformSessions, isPublicResource, refuseUnread } from '../platform/platform-session';
 import { recoveryRoutes } from '../platform/recovery.routes';
 import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
 import { schoolDataRoutes } from '../platform/school-data.routes';
@@ -31,6 +31,12 @@ export const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 1024 * 1024;
 /** The parts of one form: the largest the app sends has twelve fields and one file. */
 const FORM_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 40, parts: 45, fieldSize: 512 * 1024, fieldNameSize: 100, headerPairs: 20 };
 
+/** Largest body a resource without a session takes: a login or recovery form of a few short fields. */
+export const MAX_PUBLIC_BODY_BYTES = 16 * 1024;
+
+/** The parts of a form without a session: a few text fields and no file. */
+const PUBLIC_FORM_LIMITS = { files: 0, fields: 10, parts: 10, fieldSize: 1024, fieldNameSize: 100, headerPairs: 20 };
+
 /** Sample record with characters outside ASCII, to show the reply's code page. */
 export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_ACTIVO: 'S' };
 
@@ -42,14 +48,17 @@ export const SAMPLE_RECORD = { T_TEXTO: 'Cuota del año: 10 € por niño', L_AC
 export function platformRoutes(state: ControlState): Router {
   const router = Router({ mergeParams: true });
   // Browsers write file names in UTF-8; busboy would read them as Latin-1 ("justificaciÃ³n.pdf").
-  const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: FORM_LIMITS });
+  const upload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: FORM_LIMITS }).any();
+  const publicUpload = multer({ storage: multer.memoryStorage(), defParamCharset: 'utf8', limits: PUBLIC_FORM_LIMITS }).any();
   const sessions = new PlatformSessions(state);
   const accounts = new AccountStore(state);
   const notifications = new NotificationStore(state);
-  // The session first, from the cookie alone: no body is read for a caller without one.
+  // The session first, from the cookie alone: no body is read for a caller without one. The
+  // resources open to all take small bodies only, and no file.
   router.use(sessions.guard());
-  router.use(formSizeCap(MAX_FORM_BYTES));
-  router.use(upload.any());
+  router.use((req, res, next) => (isPublicResource(req.path) ? publicBodyCap(req, res, next) : formSizeCap(MAX_FORM_BYTES)(req, res, next)));
+  router.use(express.json({ limit: '1mb' }), express.urlencoded({ extended: false, limit: '1mb' }));
+  router.use((req, res, next) => (isPublicResource(req.path) ? publicUpload : upload)(req, res, next));
 
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
@@ -76,6 +85,24 @@ export function platformRoutes(state: ControlState): Router {
 
   return router;
 }
+
+/**
+ * Refuses, before a byte of it is read, a body to a resource without a session that declares no
+ * length or more than `MAX_PUBLIC_BODY_BYTES`, whatever its type.
+ */
+const publicBodyCap: RequestHandler = (req, res, next) => {
+  if (!hasBody(req)) return next();
+  const declared = req.headers['content-length'];
+  if (declared === undefined) {
+    refuseUnread(req, res).status(411).json({ error: 'a body must declare its length' });
+    return;
+  }
+  if (Number(declared) > MAX_PUBLIC_BODY_BYTES) {
+    refuseUnread(req, res).status(413).json({ error: `this resource takes at most ${MAX_PUBLIC_BODY_BYTES} bytes` });
+    return;
+  }
+  next();
+};
 
 /**
  * Refuses a multipart body over `max` bytes from its declared length, before a byte of it is

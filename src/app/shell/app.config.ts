@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { provideRouter, withHashLocation, withInMemoryScrolling, withPreloading, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withHashLocation, withInMemoryScrolling, withPreloading, withRouterConfig } from '@angular/router';
 import { ENVIRONMENT } from '@config/environment';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
@@ -10,6 +10,7 @@ import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.intercept
 import { APP_LOCALE, provideAppLocale } from './app-locale';
 import { routes } from './app.routes';
 import { LandingPreload } from './landing-preload';
+import { ScreenReuseStrategy } from './screen-reuse-strategy';
 import { provideWebPush } from './web-push.providers';
 
 export { APP_LOCALE };
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ scrollPositionRestoration: 'top', anchorScrolling: 'enabled' }),
       withPreloading(LandingPreload),
     ),
+    { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     // The Monday-first date adapter is provided by the date widgets themselves
     // (`provideMondayFirstDateAdapter`), so the first screen carries no date kit.
     provideWebPush(ENVIRONMENT.lumo.notificationWebPushService?.appKey),

@@ -5,14 +5,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SessionStorageService, authCanDeactivate } from '@lumo/core';
-import { AppRouteTable, sessionGuard } from './app.routes';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
+import { AppRouteTable, forcedChangeGuard, sessionGuard } from './app.routes';
 import { AppRoutes } from '@velto/app-routes';
 
 const UNGUARDED = [
   'broker-view', 'device-view', 'init-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view',
   'data-protection-view', 'nosegura-view',
-  'velto-login', 'environment-select', 'reset-password', 'security-question/:token/:question', 'check-mail', 'new-password',
-  'footer-navigation/:id', 'notification-detail/:id',
+  'velto-login', 'environment-select', 'reset-password', 'security-question/:token/:question', 'check-mail',
+  'footer-navigation/:id',
 ];
 
 /** A concrete URL for a route path: every parameter gets a sample value. */
@@ -41,8 +42,9 @@ describe('AppRouteTable', () => {
     expect(empty.redirectTo).toBe(rest.redirectTo);
     const screens = AppRouteTable.slice(0, 57);
     expect(screens.every((r) => typeof r.loadComponent === 'function' && !r.redirectTo)).toBe(true);
-    expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(40);
+    expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(41);
     expect(screens.filter((r) => !r.canActivate).map((r) => r.path).sort()).toEqual([...UNGUARDED].sort());
+    expect(screens.filter((r) => r.canActivate?.includes(forcedChangeGuard)).map((r) => r.path)).toEqual(['new-password']);
     expect(screens.filter((r) => r.canDeactivate).map((r) => [r.path, r.canDeactivate])).toEqual([['init-view', [authCanDeactivate]]]);
   });
 
@@ -73,7 +75,7 @@ describe('AppRouteTable', () => {
   });
 
   it('sends every guarded route to the login without a session, and opens it with one', async () => {
-    const guarded = AppRouteTable.filter((r) => r.canActivate).map((r) => sample(r.path!));
+    const guarded = AppRouteTable.filter((r) => r.canActivate?.includes(sessionGuard)).map((r) => sample(r.path!));
     const out = await harness();
     for (const url of guarded) {
       await out.harness.navigateByUrl(url);
@@ -86,6 +88,20 @@ describe('AppRouteTable', () => {
       await inside.harness.navigateByUrl(url);
       expect(inside.router.url, url).toBe(url);
     }
+  });
+
+  it('opens the forced password change only on the way from a login that asked for it, session or not', async () => {
+    const { harness: h, router } = await harness(new Date(Date.now() + 60_000).toISOString());
+    await h.navigateByUrl('/new-password');
+    expect(router.url).toBe('/velto-login');
+    const forced = TestBed.inject(ForcedPasswordChange);
+    forced.ask();
+    await h.navigateByUrl('/new-password');
+    expect(router.url).toBe('/new-password');
+    forced.settle();
+    await h.navigateByUrl('/velto-login');
+    await h.navigateByUrl('/new-password');
+    expect(router.url).toBe('/velto-login');
   });
 
   it('lets the init gate be left only once it has passed', async () => {

@@ -2,6 +2,7 @@ import { Type, inject } from '@angular/core';
 import { CanActivateFn, RedirectFunction, Route, Router, Routes } from '@angular/router';
 import { authCanDeactivate } from '@lumo/core/authentication/auth.guard';
 import { SessionStorageService } from '@lumo/core/storage/session-storage.service';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
 import { SessionGuard } from '@velto/data/session-guard/session.guard';
 import { ENVIRONMENT } from '@config/environment';
 import { AppRoutes } from '@velto/app-routes';
@@ -22,6 +23,9 @@ const initGate = () => import('@lumo/views/init-view/init-view.component');
 
 /** Opens a route only while the platform session stored at login has not expired. */
 export const sessionGuard: CanActivateFn = () => inject(SessionGuard).canActivate();
+
+/** Opens the forced password change only on the way from a login that asked for it. */
+export const forcedChangeGuard: CanActivateFn = () => inject(ForcedPasswordChange).canActivate();
 
 const GUARDED = true;
 
@@ -84,8 +88,10 @@ export const AppRouteTable: Routes = [
   screen(p(AppRoutes.MORE_SECURITY_QUESTION), accountScreens, 'MoreSecurityQuestionComponent', 'Pregunta de seguridad', GUARDED),
   screen(p(AppRoutes.MORE_NOTIFICATION_MANAGEMENT), accountScreens, 'MoreNotificationManagementComponent', 'Notificaciones', GUARDED),
   screen(p(AppRoutes.MORE_FAQ), accountScreens, 'MoreFaqComponent', 'Preguntas frecuentes', GUARDED),
-  screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'),
-  screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación'),
+  { ...screen(p(AppRoutes.NEW_PASSWORD), accountScreens, 'NewPasswordComponent', 'Crear nueva contraseña'), canActivate: [forcedChangeGuard] },
+  // It reads the family's notifications: the platform's cookie outlives a logout, so without the
+  // guard an old push's address would show the last family's notice to whoever holds the phone.
+  screen(p(AppRoutes.NOTIFICATION_DETAIL), followupScreens, 'NotificationsDetailComponent', 'Notificación', GUARDED),
   screen(p(AppRoutes.RESET_PASSWORD), accountScreens, 'ResetPwdComponent', 'Cambiar contraseña'),
   screen(p(AppRoutes.VELTO_LOGIN), loginScreen, 'VeltoLoginComponent', 'Acceso'),
   screen(p(AppRoutes.SECURITY_QUESTION), accountScreens, 'SecurityQuestionComponent', 'Pregunta de seguridad'),

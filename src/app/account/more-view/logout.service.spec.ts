@@ -5,21 +5,38 @@ import { dataLayerTestBed } from '@velto/data/testing/data-layer-test-bed';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { SessionUser } from '@velto/data/hometab/session.models';
 import { RecipientService } from '@velto/data/recipients';
+import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
+import { BrowserFiles } from '@velto/shell/phone/browser-files';
 import { LogoutService } from './logout.service';
 
-const REMOVED = ['usexpire', 'pwsession', 'ussession', 'home-student-index', 'absence-student-id'];
-const KEPT = { idUsuario: 'ana.garcia', user: 'ana.garcia', 'student-index': '1', 'institution-index': '0', password: 'c0ffee' };
+const REMOVED = ['usexpire', 'pwsession', 'ussession', 'idUsuario', 'home-student-index', 'student-index', 'absence-student-id', 'institution-index', 'tabIndex'];
+// What the login screen remembers: the user name, and an older plain remembered password.
+const KEPT = { user: 'ana.garcia', password: 'c0ffee' };
+const SAVED = [{ directory: 'externalApplicationStorageDirectory', path: 'files/', fileName: 'boletin-lucia.pdf' }];
 const USER: SessionUser = { name: 'Ana', lastname: 'García López', nNotifications: 1, nMessages: 2, students: [], studentsemancipado: [] };
 
 /** A device in the middle of a session: every key logout removes and every key it keeps. */
 function signedIn() {
-  const bed = dataLayerTestBed();
+  const removed: unknown[] = [];
+  const file = {
+    remove: (options: { fileName: string; successCallback: () => void }) => {
+      removed.push(options.fileName);
+      setTimeout(options.successCallback, 0);
+    },
+  };
+  const bed = dataLayerTestBed({ providers: [{ provide: XPLUGIN_REF, useValue: { file } }] });
   const navigate = vi.spyOn(bed.router, 'navigateByUrl').mockResolvedValue(true);
-  for (const key of REMOVED) localStorage.setItem(key, `${key}-value`);
+  for (const key of REMOVED) localStorage.setItem(key, key === 'idUsuario' ? 'ana.garcia' : `${key}-value`);
   for (const [key, value] of Object.entries(KEPT)) localStorage.setItem(key, value);
   sessionStorage.setItem('DUNA_LUM_VELTO_SS', '{"initViewCheck":"x"}');
   const local = TestBed.inject(LocalStorageService);
   local.setItem('absenceFullInfo', { X_FALTA: 9 });
+  local.setItem('matricula', 71001);
+  local.setItem('LumoNotificacionesRecibidas', [{ title: 'Falta de Lucía', message: 'Hoy no ha asistido a 1ª hora' }]);
+  local.setItem('savedFiles', SAVED);
+  local.setItem('password', 'encrypted-remembered', true);
+  const browserFiles = TestBed.inject(BrowserFiles);
+  browserFiles.save('boletin-lucia.pdf', new Blob(['%PDF']));
   local.setItem('language', 'es');
   local.setItem('LumoNotificacionesIdDispositivo', 'device-7');
   local.setItemCredentials('kitoToken', { token: 't' });
@@ -30,7 +47,7 @@ function signedIn() {
   recipients.recipients.set(71001, []);
   const absences = TestBed.inject(AbsencesApiService);
   absences.selectAbsence([{ id: 1 }]);
-  return { ...bed, navigate, local, hometab, recipients, absences, logout: () => TestBed.inject(LogoutService).logout() };
+  return { ...bed, navigate, local, hometab, recipients, absences, removed, browserFiles, logout: () => TestBed.inject(LogoutService).logout() };
 }
 
 describe('LogoutService', () => {
@@ -44,7 +61,9 @@ describe('LogoutService', () => {
   function expectLoggedOut(bed: ReturnType<typeof signedIn>) {
     for (const key of REMOVED) expect(localStorage.getItem(key), key).toBeNull();
     for (const [key, value] of Object.entries(KEPT)) expect(localStorage.getItem(key), key).toBe(value);
-    expect(bed.local.getItem('absenceFullInfo')).toBeUndefined();
+    for (const item of ['absenceFullInfo', 'matricula', 'LumoNotificacionesRecibidas']) expect(bed.local.getItem(item), item).toBeUndefined();
+    expect(bed.local.getItem('password')).toBeDefined();
+    expect(bed.browserFiles.has('descargas/boletin-lucia.pdf')).toBe(false);
     expect(bed.local.getItem('language')).toBe('es');
     expect(bed.local.getItem('LumoNotificacionesIdDispositivo')).toBe('device-7');
     expect(bed.local.getItemCredentials('kitoToken')).toEqual({ token: 't' });
@@ -56,12 +75,14 @@ describe('LogoutService', () => {
     expect(bed.navigate).toHaveBeenCalledWith('/velto-login');
   }
 
-  it('removes the session and the caches, keeps the rest, and unties the user from the push device', () => {
+  it('removes the session, the family\'s items, files and caches, keeps the rest, and unties the user from the push device', async () => {
     const bed = signedIn();
     bed.logout();
     expectLoggedOut(bed);
+    await vi.waitFor(() => expect(bed.local.getItem('savedFiles')).toBeUndefined());
+    expect(bed.removed).toEqual(['boletin-lucia.pdf']);
     const push = bed.http.expectOne((req) => req.url.endsWith('dispositivos/usuarios/delete'));
-    // Built before the keys went: the user id it carries is the one logout keeps.
+    // Built before the keys went: it still carries the user id that logout then removes.
     expect(push.request.body).toMatchObject({ idUsuario: 'ana.garcia' });
     push.flush({});
     // The only request: the platform has no logout call.

@@ -6,6 +6,7 @@ import { NATIVE_HOST_REF, NotificationPushService } from '@lumo/core';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
 import { NativeHost, createFakeNativeHost } from '@testing/native/fake-native-host';
 import { NO_EXPIRY, VeltoLoginComponent } from './velto-login.component';
 
@@ -109,6 +110,8 @@ describe('VeltoLoginComponent', () => {
       expect(alerts[alert]).toHaveBeenCalledWith(reply);
       expect(localStorage.getItem('usexpire')).toBeNull();
       expect(localStorage.getItem('user')).toBe(user);
+      // Only a forced change opens the way to the change screen.
+      expect(TestBed.inject(ForcedPasswordChange).canActivate() === true).toBe(alert === 'alertPasswordNotChanged');
       expect(push.addUser).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     });

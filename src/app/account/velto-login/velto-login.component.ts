@@ -12,6 +12,7 @@ import { InputComponent } from '@lumo/widgets/input/input.component';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
 import { AppRoutes } from '@velto/app-routes';
 
 /** Expiry stored when a successful login reply carries none: already past. */
@@ -35,6 +36,7 @@ export class VeltoLoginComponent implements OnInit {
   private readonly _notificationPushService = inject(NotificationPushService);
   private readonly _alerts = inject(Alerts);
   private readonly _router = inject(Router);
+  private readonly _forcedChange = inject(ForcedPasswordChange);
   private readonly _storage = inject(LOCAL_STORAGE_REF);
   private readonly _nativeHost = inject(NATIVE_HOST_REF);
   private readonly _destroyRef = inject(DestroyRef);
@@ -142,10 +144,12 @@ export class VeltoLoginComponent implements OnInit {
       if (this.isChecked()) this._authService.rememberPassword(password);
       else this._authService.forgetPassword();
       this._storage.setItem('user', username);
+      this._forcedChange.settle();
       this._notificationPushService.addUser().subscribe({ error: () => undefined });
       void this._router.navigateByUrl('home');
     } else if (code && FORCED_CHANGE_CODES.includes(code)) {
       this._storage.setItem('user', username);
+      this._forcedChange.ask();
       this._alerts.alertPasswordNotChanged(reply);
     } else if (code === BLOCKED_CODE) {
       this._alerts.warningAlert(reply);

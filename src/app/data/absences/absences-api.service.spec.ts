@@ -71,7 +71,7 @@ describe('AbsencesApiService', () => {
     req.flush(new Uint8Array([255, 216]).buffer);
     const response = await download;
     expect(response.status).toBe(200);
-    expect(new Uint8Array(response.body!)).toEqual(new Uint8Array([255, 216]));
+    expect(new Uint8Array(response.body as ArrayBuffer)).toEqual(new Uint8Array([255, 216]));
   });
 
   it('rejects the download on an HTTP failure', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { map } from 'rxjs/operators';
@@ -12,7 +12,6 @@ import { StudentAbsences, StudentNotifications } from './absences.transform';
 /** The absences of an enrolment, the justification reasons and the hand-over to the justification screen. */
 @Injectable({ providedIn: 'root' })
 export class AbsencesApiService {
-  private readonly _http = inject(HttpClient);
   private readonly _base = inject(BaseService);
   private readonly _mock = inject(AbsencesMock);
   private readonly _absences = inject(StudentAbsences);
@@ -58,9 +57,11 @@ export class AbsencesApiService {
     return reply$.pipe(map((reply) => this._reasons.transform(reply)));
   }
 
-  /** The whole response of a justification's attachment, raw bytes as its body; asks the platform in mock mode too. */
-  downloadAttachedFile$(justificationId: string): Promise<HttpResponse<ArrayBuffer>> {
-    const url = this._base.url('descargaFicAux', { X_JUSFALASIALU: justificationId });
-    return firstValueFrom(this._http.get(url, { observe: 'response', responseType: 'arraybuffer', withCredentials: true }));
+  /**
+   * The whole response of a justification's attachment, raw bytes as its body; asks the platform
+   * in mock mode too. A reply that is no file fails, as every download does.
+   */
+  downloadAttachedFile$(justificationId: string): Promise<HttpResponse<Blob | ArrayBuffer>> {
+    return firstValueFrom(this._base.download$('descargaFicAux', { X_JUSFALASIALU: justificationId }));
   }
 }

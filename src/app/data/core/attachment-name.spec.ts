@@ -10,8 +10,22 @@ describe('attachment names', () => {
     ['a<b>:c"d|e?f*.pdf', 'abcdef.pdf'],
     ['línea\u0000\n.pdf', 'línea.pdf'],
     [undefined, ''],
+    ['informe\u202Efdp.exe', 'informefdp.exe'],
+    ['\u2067nota\u2069\u200E\u200F\u202A\u202B\u202C\u202D\u2066\u2068.pdf', 'nota.pdf'],
   ])('reduces %j to %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['a long ASCII name', 'a'.repeat(300) + '.pdf', 'a'.repeat(251) + '.pdf'],
+    ['a long name of two-byte letters', 'ñ'.repeat(200) + '.PDF', 'ñ'.repeat(125) + '.PDF'],
+    ['a long name whose cut would split an emoji', 'x' + '😀'.repeat(80) + '.png', 'x' + '😀'.repeat(62) + '.png'],
+    ['a long name with no extension', 'z'.repeat(400), 'z'.repeat(255)],
+  ])('shortens %s to 255 bytes, keeping its extension', (_case, name, safe) => {
+    const shortened = safeFileName(name);
+    expect(shortened).toBe(safe);
+    expect(new TextEncoder().encode(shortened).length).toBeLessThanOrEqual(255);
+    expect(safeFileName(shortened)).toBe(shortened);
   });
 
   it.each([

@@ -3,7 +3,9 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
-import { dataLayerTestBed, platformBytes } from '../testing';
+import { firstValueFrom } from 'rxjs';
+import { dataLayerTestBed, platformBytes, windows1252Bytes } from '../testing';
+import { RefusedDownloadError } from './download-reply';
 import { BaseService } from './base.service';
 import { Environments } from './environments';
 import { MockService } from './mock.service';
@@ -93,6 +95,63 @@ describe('BaseService', () => {
     base.mockWrite$().subscribe((r) => (reply = r));
     expect(reply).toEqual({ ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
     expect(reply).not.toHaveProperty('RESULTADO');
+  });
+});
+
+describe('BaseService downloads', () => {
+  const PDF = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x2d]).buffer;
+
+  /** Asks for a file and answers it with `body`: what the caller got, and what the layer did. */
+  async function download(path: string, body: ArrayBuffer | Blob) {
+    const { base, http, router, dialogs } = setup();
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const outcome = firstValueFrom(base.download$(path, { X_ID: 7 })).then(
+      (response) => ({ file: response.body, error: undefined }),
+      (error: unknown) => ({ file: undefined, error }),
+    );
+    http.expectOne(() => true).flush(body);
+    return { ...(await outcome), navigate, dialogs };
+  }
+
+  it.each([
+    ['a message attachment', 'descargaAdjMen'],
+    ['a justification file', 'descargaFicAux'],
+    ['a board file', 'v2-DescargaTablon'],
+  ])('an expired session in place of %s goes to the login and hands on no file', async (_kind, path) => {
+    const { file, error, navigate, dialogs } = await download(path, platformBytes({ ESTADO: { CODIGO: 'S', DESCRIPCION: 'Sesión caducada' } }));
+    expect(file).toBeUndefined();
+    expect(error).toBeInstanceOf(RefusedDownloadError);
+    expect(navigate).toHaveBeenCalledWith('/velto-login');
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['raw bytes', 'descargaAdjMen', (bytes: ArrayBuffer) => bytes],
+    ['a binary object', 'v2-DescargaTablon', (bytes: ArrayBuffer) => new Blob([bytes], { type: 'application/json' })],
+  ])('a refusal as %s shows the platform\'s text and hands on no file', async (_form, path, as) => {
+    const refusal = platformBytes({ ESTADO: { CODIGO: 'E', DESCRIPCION: 'El documento no pertenece a su familia' }, RESULTADO: [] });
+    const { file, error, navigate, dialogs } = await download(path, as(refusal));
+    expect(file).toBeUndefined();
+    expect((error as RefusedDownloadError).reply.ESTADO.CODIGO).toBe('E');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dialogs.map((d) => [d.title, d.text])).toEqual([['Error', 'El documento no pertenece a su familia']]);
+  });
+
+  it('an envelope without a text still says that something went wrong', async () => {
+    const { error, dialogs } = await download('descargaAdjMen', platformBytes({ ESTADO: { CODIGO: 'OP' } }));
+    expect(error).toBeInstanceOf(RefusedDownloadError);
+    expect(dialogs.map((d) => d.text)).toEqual(['Ha ocurrido un error inesperado']);
+  });
+
+  it.each([
+    ['a PDF', PDF],
+    ['a JSON file of the family', windows1252Bytes('{"notas": [7, 8]}')],
+    ['a text file starting with a brace', windows1252Bytes('{ apuntes de clase')],
+  ])('%s passes as the file it is', async (_kind, body) => {
+    const { file, error, dialogs } = await download('descargaAdjMen', body);
+    expect(error).toBeUndefined();
+    expect(file).toBe(body);
+    expect(dialogs).toEqual([]);
   });
 });
 

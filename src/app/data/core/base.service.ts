@@ -1,11 +1,14 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 import { AppService, PlatformBaseUrls } from '@lumo/core';
 import { ENVIRONMENT } from '@config/environment';
+import { Alerts } from '../alerts/alerts';
+import { Utils } from '../utils/utils';
+import { RefusedDownloadError, envelopeInDownload } from './download-reply';
 import { Environments } from './environments';
 import { FormFields, QueryParams, formData, queryString } from './request-params';
-import { RestReply, plainSuccessReply } from './rest-reply';
+import { ReplyCode, RestReply, plainSuccessReply } from './rest-reply';
 
 /** Platform keys in the order `setMock` compares them. */
 const URL_KEYS: ReadonlyArray<keyof PlatformBaseUrls> = ['veltoFormacion', 'veltoService', 'veltoValidation', 'veltoProduction'];
@@ -18,6 +21,8 @@ const URL_KEYS: ReadonlyArray<keyof PlatformBaseUrls> = ['veltoFormacion', 'velt
 @Injectable({ providedIn: 'root' })
 export class BaseService {
   private readonly _http = inject(HttpClient);
+  private readonly _utils = inject(Utils);
+  private readonly _alerts = inject(Alerts);
   // Read once: the configuration is in place before any screen asks for data.
   private readonly _urls: PlatformBaseUrls = inject(AppService).getConfigEnvironment()?.app ?? ENVIRONMENT.app;
 
@@ -61,6 +66,25 @@ export class BaseService {
   /** GET of a binary resource, as the full response with the content as a binary object. */
   getBlob$(path: string, query?: QueryParams): Observable<HttpResponse<Blob>> {
     return this._http.get(this.url(path, query), { withCredentials: true, observe: 'response', responseType: 'blob' });
+  }
+
+  /**
+   * GET of a file to save, as the full response with its content (raw bytes for the attachment
+   * downloads, a binary object for the board's). A reply that is the platform's envelope is never
+   * handed on as a file: an expired session goes to the login, a refusal shows its text, and the
+   * stream fails with `RefusedDownloadError`, so nothing is saved.
+   */
+  download$(path: string, query?: QueryParams): Observable<HttpResponse<Blob | ArrayBuffer>> {
+    return this.getBlob$(path, query).pipe(switchMap((response: HttpResponse<Blob | ArrayBuffer>) => from(this._fileOrRefusal(response))));
+  }
+
+  private async _fileOrRefusal(response: HttpResponse<Blob | ArrayBuffer>): Promise<HttpResponse<Blob | ArrayBuffer>> {
+    const reply = await envelopeInDownload(response.body);
+    if (!reply) return response;
+    if (reply.ESTADO.CODIGO === ReplyCode.SESSION_EXPIRED) this._utils.isSessionExpired(reply);
+    else if (reply.ESTADO.DESCRIPCION) this._alerts.errorAlert(reply);
+    else this._alerts.otherErrorAlert();
+    throw new RefusedDownloadError(reply);
   }
 
   /** POST whose fields all travel in the query string; it has no body. */

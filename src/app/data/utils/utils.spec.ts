@@ -8,12 +8,14 @@ import { Utils } from './utils';
 
 interface FakeFile {
   writes: FileOptions[];
+  removes: FileOptions[];
   toasts: unknown[];
   alerts: string[];
 }
 
-function setup(options: { platform?: string; writeFails?: boolean; noPlugin?: boolean } = {}) {
-  const fake: FakeFile = { writes: [], toasts: [], alerts: [] };
+function setup(options: { platform?: string; writeFails?: boolean; noPlugin?: boolean; removeErrors?: Record<string, number> } = {}) {
+  localStorage.clear();
+  const fake: FakeFile = { writes: [], toasts: [], alerts: [], removes: [] };
   const xplugin = {
     device: { platform: options.platform ?? 'Android' },
     file: options.noPlugin
@@ -26,13 +28,18 @@ function setup(options: { platform?: string; writeFails?: boolean; noPlugin?: bo
               else (o.successCallback as (e: unknown) => void)({ nativeURL: `file:///device/${o['directoryPath']}${o.fileName}` });
             }, 0);
           },
+          remove: (o: FileOptions) => {
+            fake.removes.push(o);
+            const code = options.removeErrors?.[o.fileName!];
+            setTimeout(() => (code ? (o.errorCallback as (e: unknown) => void)({ code }) : (o.successCallback as () => void)()), 0);
+          },
         },
     toast: { show: (o: unknown) => fake.toasts.push(o) },
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: XPLUGIN_REF, useValue: xplugin },
-      { provide: WINDOW_REF, useValue: { alert: (m: string) => fake.alerts.push(m) } },
+      { provide: WINDOW_REF, useValue: { alert: (m: string) => fake.alerts.push(m), localStorage } },
     ],
   });
   return { utils: TestBed.inject(Utils), fake };
@@ -119,6 +126,29 @@ describe('Utils', () => {
     const failing = setup({ writeFails: true });
     expect(await failing.utils.downloadFile(new HttpResponse({ body: new ArrayBuffer(1) }), 'a.txt')).toBeUndefined();
     expect(failing.fake.alerts).toEqual(['Unable to save file in path externalApplicationStorageDirectory/files/']);
+  });
+
+  it('notes each file it writes once, and removes them all from their folders on request', async () => {
+    const { utils, fake } = setup({ platform: 'Android', removeErrors: { 'ya-borrado.pdf': 1, 'bloqueado.pdf': 9 } });
+    const response = new HttpResponse({ body: new ArrayBuffer(1) });
+    for (const name of ['acta.pdf', 'acta.pdf', 'ya-borrado.pdf', 'bloqueado.pdf']) await utils.downloadFile(response, name);
+    await utils.removeSavedFiles();
+    expect(fake.removes.map((o) => [o.fileName, o['externalApplicationStorageDirectory'], o['directoryPath']])).toEqual([
+      ['acta.pdf', true, 'files/'],
+      ['ya-borrado.pdf', true, 'files/'],
+      ['bloqueado.pdf', true, 'files/'],
+    ]);
+    // A file already gone counts as removed; one the phone refused to remove is tried again next time.
+    fake.removes.length = 0;
+    await utils.removeSavedFiles();
+    expect(fake.removes.map((o) => o.fileName)).toEqual(['bloqueado.pdf']);
+  });
+
+  it('notes nothing for a file it could not write', async () => {
+    const { utils, fake } = setup({ writeFails: true });
+    await utils.downloadFile(new HttpResponse({ body: new ArrayBuffer(1) }), 'a.pdf');
+    await utils.removeSavedFiles();
+    expect(fake.removes).toEqual([]);
   });
 
   it('shows the download toast with its look', () => {

@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { WINDOW_REF } from '@lumo/core';
+import { LocalStorageService, WINDOW_REF } from '@lumo/core';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import type { FileDirectoryOptions, FileEntryLike, FileOptions } from '@lumo/bridge/xplugin.model';
 import { AppRoutes } from '@velto/app-routes';
@@ -44,6 +44,17 @@ const VIEWABLE_TYPES = ['application/pdf', ...CLEANED_IMAGE_TYPES];
 /** Extensions the platform takes as attachments. */
 const FALLBACK_FILE_NAME = 'documento';
 
+/** Framework storage item listing the files the app wrote on the device, so logout can remove them. */
+export const SAVED_FILES_ITEM = 'savedFiles';
+
+/** One file the app wrote on the device. */
+interface SavedFile extends DeviceFolder {
+  fileName: string;
+}
+
+/** The file plugin's answer when the file to remove is not there (any more). */
+const NOT_FOUND = 1;
+
 const ANDROID_FOLDER: DeviceFolder = { directory: 'externalApplicationStorageDirectory', path: 'files/' };
 const OTHER_FOLDER: DeviceFolder = { directory: 'cacheDirectory', path: '' };
 
@@ -53,6 +64,7 @@ export class Utils {
   private readonly _router = inject(Router);
   private readonly _window = inject(WINDOW_REF);
   private readonly _xplugin = inject(XPLUGIN_REF, { optional: true });
+  private readonly _localStorageService = inject(LocalStorageService);
 
   /** Sends the user to the login screen when the reply says the session expired; never throws. */
   isSessionExpired(reply: RestReply | null | undefined): void {
@@ -137,10 +149,58 @@ export class Utils {
         fileName,
         create: true,
         oData: blob,
-        successCallback: (entry: unknown) => resolve(filePath(entry as FileEntryLike | undefined, folder, fileName)),
+        successCallback: (entry: unknown) => {
+          resolve(filePath(entry as FileEntryLike | undefined, folder, fileName));
+          this._noteSaved({ ...folder, fileName });
+        },
         errorCallback: fail,
       });
       if (started === false) fail();
+    });
+  }
+
+  /**
+   * Removes from the device every file the app wrote there, and resolves once each removal has
+   * answered. A file that could not be removed stays listed, for the next time.
+   */
+  async removeSavedFiles(): Promise<void> {
+    const left: SavedFile[] = [];
+    for (const saved of this._savedFiles()) {
+      if (!(await this._remove(saved))) left.push(saved);
+    }
+    if (left.length > 0) this._localStorageService.setItem(SAVED_FILES_ITEM, left);
+    else this._localStorageService.clearItem(SAVED_FILES_ITEM);
+  }
+
+  private _savedFiles(): SavedFile[] {
+    const stored = this._localStorageService.getItem(SAVED_FILES_ITEM);
+    return Array.isArray(stored) ? stored.filter((entry): entry is SavedFile => typeof entry?.fileName === 'string' && typeof entry?.directory === 'string') : [];
+  }
+
+  private _noteSaved(file: SavedFile): void {
+    try {
+      const saved = this._savedFiles();
+      const same = (entry: SavedFile) => entry.directory === file.directory && entry.path === file.path && entry.fileName === file.fileName;
+      if (!saved.some(same)) this._localStorageService.setItem(SAVED_FILES_ITEM, [...saved, file]);
+    } catch (error) {
+      // Storage full or unavailable: the file is saved all the same, only logout cannot find it.
+      console.error('No se pudo anotar el archivo guardado:', error);
+    }
+  }
+
+  /** Whether the file is gone from the device: removed now, or not there any more. */
+  private _remove(file: SavedFile): Promise<boolean> {
+    const remove = this._xplugin?.file?.['remove'] as ((options: FileOptions) => unknown) | undefined;
+    if (!remove) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const started = remove.call(this._xplugin!.file, {
+        [file.directory]: true,
+        directoryPath: file.path,
+        fileName: file.fileName,
+        successCallback: () => resolve(true),
+        errorCallback: (error: unknown) => resolve((error as { code?: unknown } | undefined)?.code === NOT_FOUND),
+      });
+      if (started === false) resolve(false);
     });
   }
 

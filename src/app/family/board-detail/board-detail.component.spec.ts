@@ -32,7 +32,7 @@ async function setup({ saved = 'files/acta.pdf' as string | null, download = () 
     [
       { provide: AnnoucementService, useValue: { getAnnoucements$: (id: number) => replies.set(String(id), new Subject()).get(String(id))! } },
       { provide: HometabService, useValue: { centros: [{ centro: 0, nombre: '-' }, { centro: 1338, nombre: 'A' }, { centro: 2207, nombre: 'B' }] } },
-      { provide: BaseService, useValue: { getBlob$: (path: string, query: unknown) => (blobs.push([path, query]), download()) } },
+      { provide: BaseService, useValue: { download$: (path: string, query: unknown) => (blobs.push([path, query]), download()) } },
       {
         provide: PhoneService,
         useValue: {

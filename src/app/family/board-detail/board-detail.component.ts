@@ -20,6 +20,7 @@ import { CARD_DATE_LOCALE, readCardDate } from '../card-date/card-date';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
+import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
 import { boardSchools } from '../board-list/board-tabs';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
@@ -47,7 +48,7 @@ export type AttachmentState = 'idle' | 'fetching' | 'fetched';
 /** One announcement of a school board: picture, date, title, text and its attachment. */
 @Component({
   selector: 'app-board-detail',
-  imports: [DatePipe, MatIconModule, MatProgressBarModule, VeltoToolbarComponent],
+  imports: [DatePipe, MatIconModule, MatProgressBarModule, VeltoToolbarComponent, OutsideLinksDirective],
   templateUrl: './board-detail.component.html',
   styleUrl: './board-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,7 +104,7 @@ export class BoardDetailComponent implements OnInit {
     this.attachment.set('fetching');
     try {
       const response = await firstValueFrom(
-        this._base.getBlob$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId }),
+        this._base.download$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId }),
       );
       const path = await this._phone.saveFile(response, this.attachedFile());
       if (!path) {
@@ -115,7 +116,7 @@ export class BoardDetailComponent implements OnInit {
       this.fileUrl = path;
       this.attachment.set('fetched');
     } catch {
-      // The interceptors have shown the failed request; the download icon comes back.
+      // A failed request, or a refusal in place of the file, has been shown; the download icon comes back.
       this.attachment.set('idle');
     }
   }

@@ -7,7 +7,8 @@ import { Alerts } from '@velto/data/alerts/alerts';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import { Recipient, RecipientService } from '@velto/data/recipients';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
-import { NOT_A_PHOTO, StudentPhotoUpload, isPhotoFile } from './student-photo-upload';
+import { PHOTO_MAX_BYTES } from '@velto/data/student-file/student-photo';
+import { NOT_A_PHOTO, PHOTO_TOO_LARGE, StudentPhotoUpload, isPhotoFile } from './student-photo-upload';
 import { TutorMessage, findTutor } from './tutor-message';
 
 const tutor = (x_user: number | string, nombre = 'Salvatierra Coll, Irene'): Recipient => ({ x_user, nombre, inicial: 'SI', tag: 'Tutora', color: '' });
@@ -166,6 +167,17 @@ describe('the student photo upload', () => {
     expect(photo.value).toBe('');
     t.screen.upload.onFileSelected({ target: chooserWith(png()) } as unknown as Event, 71003);
     expect(t.uploads).toHaveLength(2);
+  });
+
+  it('refuses a picture over 2 MB before sending, saying so; one at the cap is sent', () => {
+    const t = setUp(() => new Subject());
+    const sized = (bytes: number) => new File([new Uint8Array(bytes)], 'retrato.jpg', { type: 'image/jpeg' });
+    t.screen.upload.onFileSelected({ target: chooserWith(sized(PHOTO_MAX_BYTES + 1)) } as unknown as Event, 71003);
+    expect(t.alerts.errorAlertMessage).toHaveBeenCalledWith(PHOTO_TOO_LARGE);
+    expect(PHOTO_TOO_LARGE).toContain('2 MB');
+    expect(t.uploads).toEqual([]);
+    t.screen.upload.onFileSelected({ target: chooserWith(sized(PHOTO_MAX_BYTES)) } as unknown as Event, 71003);
+    expect(t.uploads).toHaveLength(1);
   });
 
   it.each([

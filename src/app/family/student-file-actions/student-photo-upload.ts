@@ -5,14 +5,14 @@ import { fileExtension, safeFileName } from '@velto/data/core/attachment-name';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
 import type { PhotoPermissionReply } from '@velto/data/student-file/student-file.models';
+import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE } from '@velto/data/student-file/student-photo';
+
+export { NOT_A_PHOTO, PHOTO_TOO_LARGE };
 
 /** The picture types the file chooser offers and the upload takes. */
 export const PHOTO_TYPES = 'image/jpeg,image/png,image/gif';
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
 const PHOTO_MIME = /^image\/(?:jpeg|png|gif)$/;
-
-/** The refusal of a chosen file that is no picture, before anything is sent. */
-export const NOT_A_PHOTO = 'La foto debe ser una imagen JPG, PNG o GIF';
 
 /** Whether a chosen file is a JPEG, PNG or GIF picture, by its type when given and by its name. */
 export function isPhotoFile(file: Pick<File, 'name' | 'type'>): boolean {
@@ -46,7 +46,10 @@ export class StudentPhotoUpload implements OnDestroy {
     });
   }
 
-  /** The chooser's change: a picture is sent at once; any other file is refused with a message. */
+  /**
+   * The chooser's change: a picture is sent at once; any other file, or a picture over the
+   * platform's size cap, is refused with a message before anything is sent.
+   */
   onFileSelected(event: Event, matriculationId: number | string): void {
     const chooser = event.target as HTMLInputElement;
     const file = chooser.files?.[0];
@@ -55,6 +58,10 @@ export class StudentPhotoUpload implements OnDestroy {
     if (!file) return;
     if (!isPhotoFile(file)) {
       this._alerts.errorAlertMessage(NOT_A_PHOTO);
+      return;
+    }
+    if (file.size > PHOTO_MAX_BYTES) {
+      this._alerts.errorAlertMessage(PHOTO_TOO_LARGE);
       return;
     }
     this.selectedFile = file;

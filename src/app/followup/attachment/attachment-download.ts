@@ -29,7 +29,7 @@ export class AttachmentDownload {
 
   constructor(
     fileName: string,
-    private readonly _fetch: () => Promise<HttpResponse<ArrayBuffer>>,
+    private readonly _fetch: () => Promise<HttpResponse<Blob | ArrayBuffer>>,
     private readonly _phone: PhoneService,
     private readonly _alerts: Alerts,
   ) {
@@ -40,11 +40,11 @@ export class AttachmentDownload {
   async download(): Promise<void> {
     if (!this._state().hiddenSpinner) return;
     this._patch({ hiddenSpinner: false });
-    let response: HttpResponse<ArrayBuffer>;
+    let response: HttpResponse<Blob | ArrayBuffer>;
     try {
       response = await this._fetch();
     } catch {
-      // A failed request has had the framework's error dialog; the download control comes back.
+      // A failed request, or a refusal in place of the file, has been shown; the download control comes back.
       this._patch({ hiddenSpinner: true });
       return;
     }

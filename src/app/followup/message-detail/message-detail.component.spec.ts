@@ -14,7 +14,7 @@ const attachment = { X_ADJMENSAL: 88301, T_NOMFIC: 'calendario.pdf' };
 
 async function detail(segment: string, download = of(new Blob(['%PDF']))) {
   const phone = { saveFile: vi.fn(async (_r: unknown, name: string) => `descargas/${name}`), openAttachment: vi.fn() };
-  const base = { getBlob$: vi.fn(() => download) };
+  const base = { download$: vi.fn(() => download) };
   const t = setUpMessagesScreen(MessageDetailComponent, {
     params: { id: segment },
     providers: [
@@ -45,6 +45,13 @@ describe('MessageDetailComponent', () => {
     await t.settle();
     expect(t.screen.message()?.id).toBe(19471294);
     expect(t.replies.writes).toEqual([]);
+  });
+
+  it('titles the toolbar with the text of a subject that holds markup, never its tags', async () => {
+    const t = await detail('01');
+    t.replies.in[0].next([message(1, { asunto: '<b>Reunión</b> de <i>familias</i> &amp; tutores' })]);
+    await t.settle();
+    expect(t.screen.toolbarConfig().title).toBe('Reunión de familias & tutores');
   });
 
   it('looks a sent message up in the sent list first: no options, no read mark', async () => {
@@ -79,7 +86,7 @@ describe('MessageDetailComponent', () => {
     await t.settle();
     t.screen.downloadFile(t.screen.attachedFile()[0]);
     await t.settle();
-    expect(t.base.getBlob$).toHaveBeenCalledWith('descargaAdjMen', { X_ADJMENSAL: 88301 });
+    expect(t.base.download$).toHaveBeenCalledWith('descargaAdjMen', { X_ADJMENSAL: 88301 });
     expect(t.screen.attachedFile()[0]).toMatchObject({ loadedPdf: true, hiddenSpinner: true, fileUrl: 'descargas/calendario.pdf' });
     t.screen.openFile(t.screen.attachedFile()[0]);
     expect(t.phone.openAttachment).toHaveBeenCalledWith('descargas/calendario.pdf');

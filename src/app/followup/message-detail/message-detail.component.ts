@@ -12,8 +12,9 @@ import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { OutsideLinksDirective } from '../messages/outside-links.directive';
+import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
 import { SearchHighlightPipe } from '../messages/search-highlight';
+import { plainText } from '../messages/plain-text';
 import { readySession } from '../messages/student-cards';
 import { DetailModalComponent, DetailModalData } from './detail-modal.component';
 import { AttachmentItem, attachmentItems } from './message-attachment';
@@ -110,7 +111,7 @@ export class MessageDetailComponent implements OnInit {
     this.destinataryId = received ? entry.usuarioRemitente : undefined;
     this.noResponder = received ? entry.no_responder : undefined;
     const colour = this._hometabService.matriculationsColors.find((c) => Number(c.matricula) === Number(this.alumnoId));
-    this.toolbarConfig.update((config) => ({ ...config, option1: received ? { ...OPTIONS_BUTTON } : null, title: colour ? entry.asunto : '' }));
+    this.toolbarConfig.update((config) => ({ ...config, option1: received ? { ...OPTIONS_BUTTON } : null, title: colour ? plainText(entry.asunto) : '' }));
     if (colour) {
       this.alumno.set(colour.nombre);
       this.alumnoColor.set(colour.color);
@@ -138,7 +139,7 @@ export class MessageDetailComponent implements OnInit {
   }
 
   getPDF(attachmentId: number | string) {
-    return this._baseService.getBlob$('descargaAdjMen', { X_ADJMENSAL: attachmentId });
+    return this._baseService.download$('descargaAdjMen', { X_ADJMENSAL: attachmentId });
   }
 
   downloadFile(item: AttachmentItem): void {
@@ -150,6 +151,7 @@ export class MessageDetailComponent implements OnInit {
           const path = await this._phone.saveFile(response, item.T_NOMFIC);
           this._patch(item, path ? { fileUrl: path, hiddenSpinner: true, loadedPdf: true } : { hiddenSpinner: true, loadedPdf: false });
         },
+        // A failed request, or a refusal in place of the file, has been shown already.
         error: () => this._patch(item, { hiddenSpinner: true, loadedPdf: false }),
       });
   }

@@ -12,7 +12,7 @@ import { AppRoutes } from '@velto/app-routes';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MessageSearchPipe } from '../messages/message-search.pipe';
-import { OutsideLinksDirective } from '../messages/outside-links.directive';
+import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
 import { SearchHighlightPipe } from '../messages/search-highlight';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SearchHighlightPipe } from './search-highlight';
 import { searchMessages } from './message-search.pipe';
-import { outsideLinkAddress } from './outside-links.directive';
 import type { MessageItem } from '@velto/data/messages';
 
 function highlight(value: string, term: string): string {
@@ -52,24 +51,5 @@ describe('the message search', () => {
     ['(*.', []],
   ])('keeps for %j the entries %j, by sender or subject only', (text, kept) => {
     expect(searchMessages(list, text)).toEqual(kept.map((i) => list[i]));
-  });
-});
-
-describe('links in messages', () => {
-  it.each([
-    ['https://www.example.org/a?b=1', 'https://www.example.org/a?b=1'],
-    ['http://example.org', 'http://example.org/'],
-    ['mailto:secretaria@centro.example.org', 'mailto:secretaria@centro.example.org'],
-    ['tel:+34949000138', 'tel:+34949000138'],
-    ['javascript:alert(1)', undefined],
-    ['unsafe:javascript:alert(1)', undefined],
-    ['data:text/html,<script>1</script>', undefined],
-    ['#/more', undefined],
-    ['/logout', undefined],
-    ['otra-pagina.html', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%j opens %j', (href, expected) => {
-    expect(outsideLinkAddress(href)).toBe(expected);
   });
 });

@@ -26,6 +26,12 @@ export class BrowserFiles {
     return (this._window as Window & { URL: typeof URL }).URL;
   }
 
+  /** Lets every kept file go: their addresses stop working and their memory is freed. */
+  clear(): void {
+    for (const address of this._saved.values()) this._urls().revokeObjectURL(address);
+    this._saved.clear();
+  }
+
   /** Whether a file is kept under the path. */
   has(path: string): boolean {
     return this._saved.has(path);

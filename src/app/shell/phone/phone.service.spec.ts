@@ -145,7 +145,10 @@ describe('PhoneService', () => {
     ['a.jpeg', { acceptJpeg: false }, undefined],
     ['a.gif', {}, 'image/gif'],
     ['dir.v2/a.png', {}, 'image/png'],
-    ['a.PDF', {}, undefined],
+    ['INFORME.PDF', {}, 'application/pdf'],
+    ['IMG_0001.JPG', {}, 'image/jpeg'],
+    ['foto.Png', {}, 'image/png'],
+    ['a.JPEG', { acceptJpeg: false }, undefined],
     ['a.docx', {}, undefined],
     ['sin-extension', {}, undefined],
   ])('an attachment saved as %s %j opens as %s', (path, options, type) => {

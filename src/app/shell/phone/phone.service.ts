@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceService } from '@lumo/core/device/device.service';
 import { NATIVE_HOST_REF } from '@lumo/core/device/native-host.token';
 import { Alerts } from '@velto/data/alerts/alerts';
+import { fileExtension } from '@velto/data/core/attachment-name';
 import { Utils } from '@velto/data/utils/utils';
 import { AppToaster } from './app-toaster.service';
 import { BrowserFiles } from './browser-files';
@@ -10,7 +11,10 @@ import { BrowserPhone } from './browser-phone';
 import { NativePhone, PHONE_PLUGINS, PhonePluginName } from './native-phone';
 import { DOWNLOAD_TOAST, DeviceCalendar, PhoneFeatures, ToastDuration, ToastPosition } from './phone.models';
 
-/** MIME types that attachments open with, by the exact (lower-case) extension of the saved path. */
+/**
+ * MIME types that attachments open with, by the extension of the saved path in any letter case:
+ * names such as "INFORME.PDF" are uploaded and downloaded alike, so they must open too.
+ */
 const ATTACHMENT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',
@@ -92,6 +96,12 @@ export class PhoneService {
     }
   }
 
+  /** Removes every attachment saved on this device (on the phone, its files; in a browser, the kept copies). */
+  removeSavedFiles(): Promise<void> {
+    this._files.clear();
+    return this._utils.removeSavedFiles();
+  }
+
   /** Opens a saved file with the system viewer (in a browser, in a new tab). */
   openFile(path: string, mimeType: string): void {
     this._features(PHONE_PLUGINS.fileOpener).openFile(path, mimeType);
@@ -103,9 +113,9 @@ export class PhoneService {
    * "allowed extensions" notice. Returns whether it opened.
    */
   openAttachment(path: string, options: { acceptJpeg?: boolean } = {}): boolean {
-    const extension = path.slice(path.lastIndexOf('.') + 1);
+    const extension = fileExtension(path);
     const type = extension === 'jpeg' && options.acceptJpeg === false ? undefined : ATTACHMENT_TYPES[extension];
-    if (!path.includes('.') || !type) {
+    if (!type) {
       this._alerts.notAllowedExtensionAlert();
       return false;
     }

@@ -7,6 +7,7 @@ import {
   DeviceService,
   LocalStorageService,
   NavigationService,
+  PushItem,
   SessionStorageService,
   type ConfigUpdate,
 } from '@lumo/core';
@@ -102,9 +103,9 @@ export class AppComponent implements OnInit {
   onNotificationReceived(notification: ReceivedPush): void {
     const data = notification?.additionalData;
     const id = data?.infoapp?.id;
-    const stored = this._localStorageService.getItem('LumoNotificacionesRecibidas');
+    const stored = this._localStorageService.getItem(PushItem.received);
     const limit = this._appService.getConfigEnvironment()?.lumo.notificationService?.receivedLimit;
-    this._localStorageService.setItem('LumoNotificacionesRecibidas', keepReceived(stored, notification, limit));
+    this._localStorageService.setItem(PushItem.received, keepReceived(stored, notification, limit));
     if (data?.foreground === false) return;
     const alwaysShowIos = this._appService.getConfigEnvironment()?.lumo.notificationService?.alwaysShowIosTemplate;
     if (this._deviceService.getMobileInfo()?.platform === 'iOS' && alwaysShowIos) {

@@ -40,6 +40,7 @@ import {
 import { pageTitle, shownUrl } from './page-title';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
+import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
 
 const BREAKPOINTS: ReadonlyArray<[MediaQueryName, string]> = [
   ['xs', 'only screen and (max-width: 767px)'],
@@ -65,6 +66,7 @@ interface FramedPage {
     ComponentHostComponent,
     FooterNavTabComponent,
     ButtonLoginComponent,
+    OutsideLinksDirective,
   ],
   templateUrl: './main-frame.component.html',
   styleUrl: './main-frame.component.scss',

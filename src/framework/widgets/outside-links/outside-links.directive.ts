@@ -1,0 +1,53 @@
+import { Directive, ElementRef, inject } from '@angular/core';
+import { WINDOW_REF } from '@lumo/core/app/window.token';
+
+/** Schemes a link in outside content may open. */
+const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** The address a link of outside content may open, or nothing: http(s), mailto and tel only. */
+export function outsideLinkAddress(href: string | null | undefined): string | undefined {
+  // Only a link with its own scheme: a relative one would resolve against the app's address.
+  if (!href || !/^\s*[a-z][a-z0-9+.-]*:/i.test(href)) return undefined;
+  try {
+    const url = new URL(href.trim());
+    return OUTSIDE_SCHEMES.includes(url.protocol) ? url.href : undefined;
+  } catch {
+    // Not an address at all: nothing opens.
+    return undefined;
+  }
+}
+
+/** The link a tap or key landed on, inside the guarded element only. */
+function linkOf(event: Event, host: Element): HTMLAnchorElement | undefined {
+  const link = (event.target as Element | null)?.closest?.('a');
+  return link && host.contains(link) ? link : undefined;
+}
+
+/**
+ * Goes on the very element whose `[innerHTML]` shows outside HTML (platform messages,
+ * announcements, push texts, dialog texts). A tap on a link there never moves the app's own page:
+ * an http(s), mailto or tel link opens outside it, without a handle back to the app, and any other
+ * link does nothing. The tap stops at this element, so a card around it does not also react.
+ */
+@Directive({
+  selector: '[lmOutsideLinks]',
+  host: { '(click)': 'onClick($event)', '(keydown.enter)': 'onEnter($event)' },
+})
+export class OutsideLinksDirective {
+  private readonly _window = inject(WINDOW_REF);
+  private readonly _host: Element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+
+  onClick(event: MouseEvent): void {
+    const link = linkOf(event, this._host);
+    if (!link) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const address = outsideLinkAddress(link.getAttribute('href'));
+    if (address) this._window.open(address, '_blank', 'noopener,noreferrer');
+  }
+
+  /** Enter on a focused link clicks it by itself; the key must not also reach a card around it. */
+  onEnter(event: Event): void {
+    if (linkOf(event, this._host)) event.stopPropagation();
+  }
+}
