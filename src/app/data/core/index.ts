@@ -11,3 +11,4 @@ export * from './session-state';
 export * from './enrolment-colors';
 export * from './attachment-name';
 export * from './upload-file';
+export * from './event-days';
