@@ -16,7 +16,7 @@ async function openStudentFile(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
   await page.evaluate((id) => (location.hash = `#/student-info/${id}`), PUPIL.matricula);
   await page.waitForLoadState('networkidle');
-  const edit = page.getByRole('button', { name: 'Cambiar la foto' });
+  const edit = page.getByRole('button', { name: 'Editar' });
   if ((await edit.count()) === 0) {
     // The collapsed header opens with a tap on the pupil's card.
     const cardOfPupil = page.getByRole('button', { name: new RegExp(PUPIL.name) }).first();
@@ -42,7 +42,7 @@ test.describe('student file: photo upload and message to the tutor', () => {
     await openStudentFile(page);
     const chooser = page.locator('#file-upload');
     await expect(chooser).toHaveAttribute('accept', 'image/jpeg,image/png,image/gif');
-    const edit = page.getByRole('button', { name: 'Cambiar la foto' });
+    const edit = page.getByRole('button', { name: 'Editar' });
     let picker = page.waitForEvent('filechooser');
     await edit.click();
     await (await picker).setFiles({ name: 'foto.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });

@@ -84,6 +84,8 @@ export function buildEnvironment(urls: ServiceAddresses, settings: DeploymentSet
         showVersionNewsMobile: true,
         skipVersionRequirementsCheck: false,
       },
+      // On, so a screen with nothing to show yet still shows loading; the screens with loading
+      // feedback of their own send their loads without it (InterceptorService.withoutOverlay).
       interceptorService: { ShowLoadingDefault: true, apiKeys: [] },
       localStorageService: { mainNodeSuffix: '_LS', CryptP: settings.storageKey },
       sessionStorageService: { mainNodeSuffix: '_SS', CryptP: settings.sessionStorageKey },

@@ -12,3 +12,4 @@ export * from './enrolment-colors';
 export * from './attachment-name';
 export * from './upload-file';
 export * from './download-reply';
+export * from './event-days';

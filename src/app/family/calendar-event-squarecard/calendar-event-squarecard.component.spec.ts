@@ -36,11 +36,22 @@ describe('CalendarEventSquarecardComponent', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
-  it('keeps the weekday text of the language it was created in', async () => {
-    const { translate, fixture, date } = await setup({ date: '2021-03-05' });
-    translate.setTranslation('en', { daysShort: { friday: 'Fri' } }, true);
+  it('keeps the weekday text of the language it was created in, also for a record handed in later', async () => {
+    const { translate, fixture, date, set } = await setup({ date: '2021-03-05' });
+    translate.setTranslation('en', { daysShort: { friday: 'Fri', saturday: 'Sat' } }, true);
     translate.use('en');
     await fixture.whenStable();
     expect(date()).toBe('Vie 5');
+    await set('data', { date: '06/03/2021' });
+    expect(date()).toBe('Sab 6');
+  });
+
+  it('a card handed another event, as a carousel reusing its slides does, shows that event’s day', async () => {
+    const { date, set } = await setup({ date: '05/12/2025', content: 'Festival' });
+    expect(date()).toBe('Vie 5');
+    await set('data', { date: '01/01/2026', content: 'Año nuevo' });
+    expect(date()).toBe('Jue 1');
+    await set('data', { date: 'mañana' });
+    expect(date()).toBe('');
   });
 });

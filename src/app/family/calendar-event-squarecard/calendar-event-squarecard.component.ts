@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslateService } from '@ngx-translate/core';
 import { localDate } from '../card-date/card-date';
@@ -34,24 +34,25 @@ export function readSquareDate(text: unknown): Date | null {
   styleUrl: './calendar-event-squarecard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CalendarEventSquarecardComponent implements OnInit {
+export class CalendarEventSquarecardComponent {
   private readonly _translate = inject(TranslateService);
   protected readonly icons = inject(AppSvgIcons);
+  // The weekday names of the language the card was created in: a later change of language keeps them.
+  private readonly _weekdays = WEEKDAY_KEYS.map((key) => this._translate.instant(`daysShort.${key}`) as string);
 
   readonly data = input<SquarecardData>({});
   /** A tap on the card, with the card's own record. */
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onCardSelected = output<SquarecardData>();
 
-  /** Weekday and day number, fixed at creation in the language of that moment; empty for an unreadable date. */
-  protected readonly dateText = signal('');
-
-  ngOnInit(): void {
+  /**
+   * Weekday and day number of the record's date; empty for an unreadable date. It follows the
+   * record: a carousel that hands this card another event shows that event's day.
+   */
+  protected readonly dateText = computed(() => {
     const date = readSquareDate(this.data().date);
-    if (!date) return;
-    const weekday = this._translate.instant(`daysShort.${WEEKDAY_KEYS[date.getDay()]}`) as string;
-    this.dateText.set(`${weekday} ${date.getDate()}`);
-  }
+    return date ? `${this._weekdays[date.getDay()]} ${date.getDate()}` : '';
+  });
 
   protected select(event: Event): void {
     if (event.cancelable) event.preventDefault();

@@ -60,10 +60,10 @@ describe('CardEntityComponent', () => {
     expect(emitted).toEqual(['1', '2', '3', 'card']);
   });
 
-  it('an action column with neither icon nor label is empty but tappable', async () => {
-    const { actions, emitted } = await setup({});
-    expect(actions()[2].textContent!.trim()).toBe('');
-    actions()[2].click();
+  it('draws no column for an action with neither icon nor label; the others keep their own outputs', async () => {
+    const { actions, emitted } = await setup({ action1_maticon: 'phone', action1_text: 'Llamar', action3_text: 'Correo' });
+    expect(actions().map((a) => a.textContent!.trim())).toEqual(['phoneLlamar', 'Correo']);
+    actions()[1].click();
     expect(emitted).toEqual(['3']);
   });
 });

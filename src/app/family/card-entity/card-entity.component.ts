@@ -24,6 +24,8 @@ export interface CardEntityData {
 }
 
 interface ActionColumn {
+  /** 0 to 2: which output the column emits. */
+  column: number;
   svgIcon?: string;
   matIcon?: string;
   text?: string;
@@ -50,13 +52,15 @@ export class CardEntityComponent implements OnInit {
   /** The picture's address, fixed when the card is first shown; none without `img_url`. */
   protected picture: string | undefined;
 
+  /** The action columns to draw: one with neither icon nor label would be an empty, unnamed button, so it is left out. */
   protected readonly actions = computed<ActionColumn[]>(() => {
     const d = this.data();
-    return [
-      { svgIcon: d.action1_svgicon, matIcon: d.action1_maticon, text: d.action1_text },
-      { svgIcon: d.action2_svgicon, matIcon: d.action2_maticon, text: d.action2_text },
-      { svgIcon: d.action3_svgicon, matIcon: d.action3_maticon, text: d.action3_text },
+    const columns: ActionColumn[] = [
+      { column: 0, svgIcon: d.action1_svgicon, matIcon: d.action1_maticon, text: d.action1_text },
+      { column: 1, svgIcon: d.action2_svgicon, matIcon: d.action2_maticon, text: d.action2_text },
+      { column: 2, svgIcon: d.action3_svgicon, matIcon: d.action3_maticon, text: d.action3_text },
     ];
+    return columns.filter((action) => action.svgIcon || action.matIcon || action.text);
   });
 
   ngOnInit(): void {

@@ -1,4 +1,5 @@
 import type { SessionScheduleItem } from '@velto/data/hometab/session.models';
+import { MAX_DAY_COPIES } from '@velto/data/core/event-days';
 import { expandDays, monthLists } from './home-events';
 
 const event = (start_date: string, end_date = start_date, description = start_date): SessionScheduleItem => ({
@@ -31,6 +32,12 @@ describe('expandDays', () => {
     expect(starts(result)).toEqual(expected);
     // The copies keep every other field, the end date included.
     expect(new Set(result.map((r) => r.end_date)).size).toBe(1);
+  });
+
+  it('copies an event whose end is years away to a year of days at most, as the agenda does', () => {
+    const result = expandDays([event('01/09/2026', '31/12/2999')]);
+    expect(result).toHaveLength(MAX_DAY_COPIES + 1);
+    expect(result.at(-1)!.start_date).toBe('02/09/2027');
   });
 });
 

@@ -1,14 +1,13 @@
+import { followingDays } from '@velto/data/core/event-days';
 import { type CalendarDay, parsePlatformDate, platformDate } from '@velto/data/core/platform-date';
 import type { SessionScheduleItem } from '@velto/data/hometab/session.models';
-
-const DAY_MS = 86_400_000;
 
 const utcMidnight = (day: CalendarDay) => Date.UTC(day.year, day.month - 1, day.day);
 
 /**
- * The events with one extra item per further day of a multi-day event: each copy starts one day
- * later and keeps every other field, end date included. An end date that is missing, unreadable
- * or before the start adds nothing.
+ * The events with one extra item per further day of a multi-day event (a year of days at most):
+ * each copy starts one day later and keeps every other field, end date included. An end date
+ * that is missing, unreadable or before the start adds nothing.
  */
 export function expandDays(events: readonly SessionScheduleItem[]): SessionScheduleItem[] {
   const result: SessionScheduleItem[] = [];
@@ -17,9 +16,8 @@ export function expandDays(events: readonly SessionScheduleItem[]): SessionSched
     const start = parsePlatformDate(event.start_date);
     const end = parsePlatformDate(event.end_date);
     if (!start || !end) continue;
-    const days = Math.floor((utcMidnight(end) - utcMidnight(start)) / DAY_MS);
-    for (let k = 1; k <= days; k++) {
-      const next = new Date(utcMidnight(start) + k * DAY_MS);
+    for (const time of followingDays(utcMidnight(start), utcMidnight(end))) {
+      const next = new Date(time);
       result.push({ ...event, start_date: platformDate(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate()) });
     }
   }

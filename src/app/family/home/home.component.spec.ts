@@ -6,6 +6,7 @@ import type { Annoucement, AnnoucementBoard } from '@velto/data/board/board.mode
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { SessionScheduleItem, SessionUser } from '@velto/data/hometab/session.models';
 import { platformDate } from '@velto/data/core/platform-date';
+import { platformBytes } from '@velto/data/testing/data-layer-test-bed';
 import { FooterService } from '../footer-menu/footer.service';
 import { DEFAULT_STUDENT_PICTURE } from '../image-address/image-address';
 import { SAMPLE_PNG, sampleFamily, setUpFamilyScreen } from '../testing/screen-test-bed';
@@ -22,7 +23,7 @@ const announcement = (id: number, centre: number): Annoucement => ({
   section_name: 'Avisos',
 });
 
-function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 'en' } = {}) {
+function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 'en'; platformBoards?: boolean } = {}) {
   const boardRequests: number[] = [];
   const annoucements = {
     getAnnoucements$: vi.fn((centre: number | string) => {
@@ -31,7 +32,8 @@ function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 
       return reply ? (reply() as ReturnType<AnnoucementService['getAnnoucements$']>) : of<AnnoucementBoard>({ institution: centre, annoucements: [] });
     }),
   };
-  const bed = setUpFamilyScreen(HomeComponent, { providers: [{ provide: AnnoucementService, useValue: annoucements }], lang: options.lang });
+  const boards = options.platformBoards ? [] : [{ provide: AnnoucementService, useValue: annoucements }];
+  const bed = setUpFamilyScreen(HomeComponent, { providers: boards, lang: options.lang });
   const hometab = TestBed.inject(HometabService);
   const session = new Subject<SessionUser>();
   const infoSesion = vi.spyOn(hometab, 'getInfoSesion$').mockReturnValue(session);
@@ -144,6 +146,24 @@ describe('HomeComponent', () => {
     expect(boardRequests).toEqual([4051, 2207, 3110, 1338]);
     expect(hometab.centros.map((c) => c.centro)).toEqual([4051, 2207, 3110, 1338]);
     expect([...render().querySelectorAll('app-announcement-card .announcement-title')].map((t) => t.textContent!.trim())).toEqual(['Anuncio 2', 'Anuncio 3', 'Anuncio 1']);
+  });
+
+  it('asks the boards without the frame’s blocking overlay, showing its own bar until the last board has come', () => {
+    const { create, reply, app, http, render } = setup({ platformBoards: true });
+    const overlay = vi.spyOn(app, 'showLoading');
+    create();
+    let el = reply(sampleFamily());
+    const boards = http.match((req) => req.url.includes('v2-getTablonAnuncios'));
+    expect(boards).toHaveLength(4);
+    expect(overlay).not.toHaveBeenCalledWith(true, expect.anything(), expect.anything());
+    expect(el.querySelector('.home-board-loading')).not.toBeNull();
+    const section = { ESTADO: { CODIGO: 'C', DESCRIPCION: '' }, RESULTADO: [] };
+    boards.slice(0, 3).forEach((req) => req.flush(platformBytes(section)));
+    expect(render().querySelector('.home-board-loading')).not.toBeNull();
+    boards[3].flush(platformBytes(section));
+    el = render();
+    expect(el.querySelector('.home-board-loading')).toBeNull();
+    expect(el.querySelectorAll('.home-empty')[1].textContent!.trim()).toBe('No tienes noticias este mes');
   });
 
   it('a tapped announcement opens its board detail; without any the board shows its empty text', () => {

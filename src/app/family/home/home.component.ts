@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, merge } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { catchError, finalize } from 'rxjs/operators';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
 import { HometabService } from '@velto/data/hometab/hometab.service';
@@ -45,12 +47,12 @@ export interface StudentCard {
   data: CardEntityData;
 }
 
-
 /** The landing screen after login: greeting, student cards, the month's events and the schools' announcements. */
 @Component({
   selector: 'app-home',
   imports: [
     MatIconModule,
+    MatProgressBarModule,
     MatProgressSpinnerModule,
     TranslatePipe,
     VeltoToolbarComponent,
@@ -69,6 +71,7 @@ export class HomeComponent implements OnInit {
   private readonly _hometabService = inject(HometabService);
   private readonly _familySession = inject(FamilySession);
   private readonly _annoucementService = inject(AnnoucementService);
+  private readonly _interceptor = inject(InterceptorService);
   private readonly _footerService = inject(FooterService);
   private readonly _positions = inject(StoredPositions);
   private readonly _translate = inject(TranslateService);
@@ -107,6 +110,8 @@ export class HomeComponent implements OnInit {
   );
   /** The announcements of every school, in the order their boards came. */
   readonly annoucements = signal<Annoucement[]>([]);
+  /** Whether boards are still being fetched (the board section shows a progress bar meanwhile). */
+  readonly boardsLoading = signal(false);
   readonly announcementCards = computed<AnnouncementCardData[]>(() =>
     this.annoucements().map((a) => ({ title: a.title, date: a.date, type: a.section_name, image: ANNOUNCEMENT_PICTURE })),
   );
@@ -118,16 +123,19 @@ export class HomeComponent implements OnInit {
   private readonly _later = screenTimers();
 
   ngOnInit(): void {
-    void this._hometabService.setMatriculasColor();
-    void this._hometabService.setCentros();
-    this._hometabService
-      .getInfoSesion$()
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe({
-        next: (user) => this._onSession(user),
-        // Reported by the interceptors; the screen stays empty.
-        error: () => this.hide.set(false),
-      });
+    // The screen shows its own spinner, and the board its own bar: no load may block the screen.
+    this._interceptor.withoutOverlay(() => {
+      void this._hometabService.setMatriculasColor();
+      void this._hometabService.setCentros();
+      this._hometabService
+        .getInfoSesion$()
+        .pipe(takeUntilDestroyed(this._destroyRef))
+        .subscribe({
+          next: (user) => this._onSession(user),
+          // Reported by the interceptors; the screen stays empty.
+          error: () => this.hide.set(false),
+        });
+    });
     this._familySession.adoptStoredLanguage();
     this._later(FALLBACK_MS, () => this.hide.set(false));
     // The card that is first on screen is the one "opened" until another is.
@@ -206,11 +214,16 @@ export class HomeComponent implements OnInit {
       // A board that fails leaves that school out; the others still show.
       this._annoucementService.getAnnoucements$(centre.centro).pipe(catchError(() => EMPTY)),
     );
-    merge(...boards)
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((board) => this.annoucements.update((list) => [...list, ...board.annoucements]));
+    this.boardsLoading.set(boards.length > 0);
+    this._interceptor.withoutOverlay(() =>
+      merge(...boards)
+        .pipe(
+          finalize(() => this.boardsLoading.set(false)),
+          takeUntilDestroyed(this._destroyRef),
+        )
+        .subscribe((board) => this.annoucements.update((list) => [...list, ...board.annoucements])),
+    );
   }
-
 
   private _card(entry: EnrolmentEntry, photo: string, texts: Record<string, string>): CardEntityData {
     const enrolment = entry.matriculations[0];

@@ -1,7 +1,8 @@
 import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
 import { SCHOOL_MONTH_KEYS, type MonthBucket } from '@velto/data/core/month-bucket';
-import { KeyCountPipe } from '../key-count/key-count.pipe';
-import { MAX_DAY_COPIES, agendaByDay, eventDays } from './agenda-days';
+import { MAX_DAY_COPIES } from '@velto/data/core/event-days';
+import { KeyCountPipe } from '@lumo/views/key-count/key-count.pipe';
+import { agendaByDay, eventDays } from './agenda-days';
 
 const event = (fecha: string, fecha_fin: string, fields: Partial<AgendaEvent> = {}): AgendaEvent => ({
   fecha,

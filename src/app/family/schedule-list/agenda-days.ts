@@ -1,9 +1,6 @@
 import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
+import { followingDays } from '@velto/data/core/event-days';
 import type { MonthBucket } from '@velto/data/core/month-bucket';
-
-const DAY_MS = 86_400_000;
-/** Most day copies one event gets: a broken end date years away must not freeze the screen. */
-export const MAX_DAY_COPIES = 366;
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,12 +16,7 @@ function isoDay(time: number): string {
 
 /** The event and one copy per further day up to its end, each copy dated on its own day. */
 export function eventDays(event: AgendaEvent): AgendaEvent[] {
-  const start = utcDay(event.fecha);
-  const span = Math.floor((utcDay(event.fecha_fin) - start) / DAY_MS);
-  const copies = Number.isFinite(span) ? Math.min(Math.max(span, 0), MAX_DAY_COPIES) : 0;
-  const days = [event];
-  for (let k = 1; k <= copies; k++) days.push({ ...event, fecha: isoDay(start + k * DAY_MS) });
-  return days;
+  return [event, ...followingDays(utcDay(event.fecha), utcDay(event.fecha_fin)).map((time) => ({ ...event, fecha: isoDay(time) }))];
 }
 
 /** Bucket position of a "YYYY-MM-DD" day by its month digits, whatever its year: "09" is 0, "08" is 11. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, viewChild } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PHOTO_TYPES, StudentPhotoUpload } from './student-photo-upload';
 
 /**
@@ -9,22 +10,22 @@ import { PHOTO_TYPES, StudentPhotoUpload } from './student-photo-upload';
  */
 @Component({
   selector: 'app-student-photo-edit',
-  imports: [MatIconModule, MatProgressSpinnerModule],
+  imports: [MatButtonModule, MatProgressSpinnerModule, TranslatePipe],
   providers: [StudentPhotoUpload],
   template: `
-    <button type="button" class="photo-edit" aria-label="Cambiar la foto" [disabled]="upload.busy()" (click)="addFile()">
+    <button mat-button type="button" class="photo-edit" [disabled]="upload.busy()" [attr.aria-busy]="upload.busy()" (click)="addFile()">
       @if (upload.busy()) {
         <mat-progress-spinner mode="indeterminate" diameter="18" aria-label="Enviando" />
-      } @else {
-        <mat-icon aria-hidden="true">edit</mat-icon>
       }
+      {{ 'studentHome.editPhoto' | translate }}
     </button>
     <input #chooser id="file-upload" type="file" hidden [accept]="photoTypes" (change)="onFileSelected($event)" />
   `,
   styles: `
     :host { display: inline-block; }
-    .photo-edit { display: grid; place-items: center; width: 36px; height: 36px; border: none; border-radius: 50%; background: #c70515; color: #fff; cursor: pointer; }
-    .photo-edit:disabled { cursor: default; }
+    /* A borderless text button, white on the header's red. */
+    .photo-edit { --mat-button-text-label-text-color: #fff; --mat-button-text-disabled-label-text-color: rgba(255, 255, 255, 0.7); --mat-button-text-state-layer-color: #fff; font-weight: 600; }
+    .photo-edit mat-progress-spinner { display: inline-block; margin-right: 6px; vertical-align: middle; --mat-progress-spinner-active-indicator-color: #fff; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

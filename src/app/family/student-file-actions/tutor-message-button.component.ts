@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { TutorMessage } from './tutor-message';
 
 /** The icon of the student file's tutor card: writes to that tutor about the shown enrolment. */
@@ -13,7 +14,7 @@ import { TutorMessage } from './tutor-message';
       @if (tutor.pending()) {
         <mat-progress-spinner mode="indeterminate" diameter="18" aria-label="Buscando al tutor" />
       } @else {
-        <mat-icon aria-hidden="true">mail_outline</mat-icon>
+        <mat-icon [svgIcon]="icons.use('mail-outline-white')" aria-hidden="true" />
       }
     </button>
   `,
@@ -25,6 +26,7 @@ import { TutorMessage } from './tutor-message';
 })
 export class TutorMessageButtonComponent {
   protected readonly tutor = inject(TutorMessage);
+  protected readonly icons = inject(AppSvgIcons);
   /** The tutor card's text: the tutor's full name. */
   readonly tutorName = input.required<string>();
   /** The shown enrolment's id. */

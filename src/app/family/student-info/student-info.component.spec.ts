@@ -5,9 +5,11 @@ import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { SessionUser } from '@velto/data/hometab/session.models';
 import type { StudentDetail, StudentFile, StudentFileChild } from '@velto/data/student-file/student-file.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
+import { type Recipient, RecipientService } from '@velto/data/recipients';
+import { DEFAULT_STUDENT_PICTURE } from '../image-address/image-address';
 import { PersonalDataModalComponent } from '../personal-data-modal/personal-data-modal.component';
 import { sampleFamily, setUpFamilyScreen } from '../testing/screen-test-bed';
-import { StudentInfoComponent } from './student-info.component';
+import { StudentInfoComponent, restingSlide } from './student-info.component';
 
 const detail = (id: number, extra: Partial<StudentDetail> = {}): StudentDetail =>
   ({
@@ -47,7 +49,7 @@ const file = (id: number, extra: Partial<StudentDetail> = {}, lists: Partial<Stu
   ],
 });
 
-function setup(options: { held?: SessionUser | null; fromHome?: boolean } = {}) {
+function setup(options: { held?: SessionUser | null; fromHome?: boolean; lang?: 'es' | 'en' } = {}) {
   history.replaceState(options.fromHome ? { accessFrom: 'home' } : null, '');
   const requests: Array<{ id: number; reply: Subject<StudentFile> }> = [];
   const info = {
@@ -58,10 +60,20 @@ function setup(options: { held?: SessionUser | null; fromHome?: boolean } = {}) 
     }),
   };
   const sheet = { open: vi.fn() };
+  const recipients: Array<{ id: number; reply: Subject<Recipient[]> }> = [];
+  const recipientService = {
+    getDestinatarios$: vi.fn((id: number | string) => {
+      const reply = new Subject<Recipient[]>();
+      recipients.push({ id: Number(id), reply });
+      return reply;
+    }),
+  };
   const bed = setUpFamilyScreen(StudentInfoComponent, {
+    lang: options.lang,
     providers: [
       { provide: StudentInfoService, useValue: info },
       { provide: MatBottomSheet, useValue: sheet },
+      { provide: RecipientService, useValue: recipientService },
     ],
   });
   const hometab = TestBed.inject(HometabService);
@@ -77,13 +89,18 @@ function setup(options: { held?: SessionUser | null; fromHome?: boolean } = {}) 
     }
     return bed.render();
   };
-  return { ...bed, requests, answer, sheet, hometab };
+  return { ...bed, requests, answer, sheet, hometab, recipients };
 }
 
 /** Lets the awaited session user arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const shownId = (el: HTMLElement) => el.querySelector('.academic-card-personal .academic-card-line:nth-of-type(3)')?.textContent?.trim();
+
+/** What the student carousel's element sends when a transition ends on `position`. */
+const transitionEnd = (el: HTMLElement, position: number, name = 'swiperslidechangetransitionend') =>
+  el.querySelector('#student-profile')!.dispatchEvent(new CustomEvent(name, { bubbles: true, detail: [{ activeIndex: position }] }));
+const tutorOf = (id: number): Recipient => ({ x_user: id + 9000, nombre: `Tutora ${id}`, inicial: 'T', tag: 'Tutora', color: '' });
 
 describe('StudentInfoComponent', () => {
   afterEach(() => vi.useRealTimers());
@@ -217,9 +234,81 @@ describe('StudentInfoComponent', () => {
     await settle();
     const el = answer(71001);
     el.querySelector<HTMLElement>('.academic-card-open')!.click();
-    expect(sheet.open).toHaveBeenCalledWith(PersonalDataModalComponent, { data: { student: expect.objectContaining({ alumno: true, id: 71001, nombre: 'Alumno 71001' }) } });
+    // The sheet is a dialog named by its title.
+    expect(sheet.open).toHaveBeenCalledWith(PersonalDataModalComponent, {
+      data: { student: expect.objectContaining({ alumno: true, id: 71001, nombre: 'Alumno 71001' }) },
+      ariaLabel: 'Datos personales',
+    });
     screen().showPersonalData(screen().datosPersonales()[1]);
     expect(sheet.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a slide’s file when the carousel comes to rest on it, marking that card current and dimming the old file meanwhile', async () => {
+    const { create, requests, answer, render, screen } = setup();
+    create();
+    await settle();
+    let el = answer(71001);
+    expect(el.querySelector('.student-slide-current')!.textContent).toContain('Centro 2207');
+    transitionEnd(el, 2);
+    el = render();
+    expect(requests.map((r) => r.id).slice(5)).toEqual([71003]);
+    expect(localStorage.getItem('student-index')).toBe('2');
+    const current = el.querySelectorAll('.student-slide')[2];
+    expect(current.classList).toContain('student-slide-current');
+    expect(current.getAttribute('aria-current')).toBe('true');
+    expect(el.querySelectorAll('.student-slide-current')).toHaveLength(1);
+    // Until the current card's file comes, the one shown is out of reach and a bar says it loads.
+    expect(el.querySelector('.student-body')!.hasAttribute('inert')).toBe(true);
+    expect(el.querySelector('.student-file-loading')).not.toBeNull();
+    el = answer(71003);
+    expect(el.querySelector('.student-body')!.hasAttribute('inert')).toBe(false);
+    expect(el.querySelector('.student-file-loading')).toBeNull();
+    expect(shownId(el)).toBe('NIA: N71003');
+    // A swipe that springs back to its slide ends a transition too, and loads that slide again.
+    transitionEnd(el, 2, 'swiperslideresettransitionend');
+    expect(requests.map((r) => r.id).slice(5)).toEqual([71003, 71003]);
+    expect(screen().currentPosition()).toBe(2);
+  });
+
+  it('writes to the tutor of the file shown: at once on opening, and after a collapse, an expand and a swipe to another child', async () => {
+    vi.useFakeTimers();
+    const { create, answer, render, recipients, navigate } = setup();
+    create();
+    await vi.advanceTimersByTimeAsync(0);
+    let el = answer(71001);
+    const tutorButton = () => render().querySelector<HTMLElement>('app-tutor-message-button button')!;
+    tutorButton().click();
+    expect(recipients.map((r) => r.id)).toEqual([71001]);
+    recipients[0].reply.next([tutorOf(71001)]);
+    expect(navigate).toHaveBeenLastCalledWith('/message-create/71001/80001');
+
+    // Collapse onto Lucía's music school, expand again, then swipe to Pablo.
+    el.querySelectorAll<HTMLElement>('.student-slide')[1].click();
+    answer(71002);
+    render().querySelector<HTMLElement>('.student-header-chip')!.click();
+    el = answer(71001);
+    transitionEnd(el, 2);
+    answer(71003, file(71003, { mentor: 'Tutora 71003' }));
+    tutorButton().click();
+    expect(recipients.map((r) => r.id)).toEqual([71001, 71003]);
+    recipients[1].reply.next([tutorOf(71002), tutorOf(71003)]);
+    expect(navigate).toHaveBeenLastCalledWith('/message-create/71003/80003');
+  });
+
+  it('the collapsed header shows the tapped enrolment’s own photo and a text button to edit it', async () => {
+    const { create, answer, render } = setup();
+    create();
+    await settle();
+    let el = answer(71001);
+    // Both of Lucía's cards show her first enrolment's photo.
+    const photos = [...el.querySelectorAll<HTMLImageElement>('.student-slide-photo')].map((img) => img.getAttribute('src'));
+    expect(photos[0]).toBe(photos[1]);
+    el.querySelectorAll<HTMLElement>('.student-slide')[1].click();
+    el = render();
+    expect(el.querySelector('.student-header-photo')!.getAttribute('src')).toBe(DEFAULT_STUDENT_PICTURE);
+    const edit = el.querySelector('app-student-photo-edit button')!;
+    expect(edit.textContent!.trim()).toBe('Editar');
+    expect(edit.querySelector('mat-icon')).toBeNull();
   });
 
   it('opened before the session is held (after a restart) fetches it itself; when that fails, opens the login screen', async () => {
@@ -243,5 +332,20 @@ describe('StudentInfoComponent', () => {
     await settle();
     expect(second.navigate).toHaveBeenCalledWith('/velto-login');
     expect(second.requests).toEqual([]);
+  });
+});
+
+describe('restingSlide', () => {
+  // Four cards 420 px wide, 6 px apart, in a strip 1068 px wide (a desktop) or 358 px (a phone).
+  const desktop = { slidesGrid: [0, 426, 852, 1278], slidesSizesGrid: [420, 420, 420, 420], size: 1068 };
+  it.each([
+    ['at the start, the first card', { ...desktop, activeIndex: 0, translate: 0 }, 0],
+    ['after a drag to the end, the first card wholly in view, not the half-hidden active one', { ...desktop, activeIndex: 1, translate: -630 }, 2],
+    ['a move to the last card, that card', { ...desktop, activeIndex: 3, translate: -630 }, 3],
+    ['a phone, the active card', { slidesGrid: [0, 334, 668], slidesSizesGrid: [328, 328, 328], size: 358, activeIndex: 1, translate: -334 }, 1],
+    ['a card wider than the strip, the active one', { slidesGrid: [0, 506], slidesSizesGrid: [500, 500], size: 300, activeIndex: 1, translate: -506 }, 1],
+    ['no measures, the active one', { activeIndex: 2 }, 2],
+  ])('%s', (_case, place, expected) => {
+    expect(restingSlide(place)).toBe(expected);
   });
 });

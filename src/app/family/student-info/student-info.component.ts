@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import { WINDOW_REF } from '@lumo/core/app/window.token';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { latestLoad } from '@lumo/core/reload/latest-load';
+import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { StudentFile, StudentFileChild } from '@velto/data/student-file/student-file.models';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
@@ -22,6 +25,8 @@ import { familyEnrolments, type EnrolmentEntry } from '../family-session/family-
 import { FamilySession } from '../family-session/family-session.service';
 import { ABSENCE_STUDENT_ID, HOME_STUDENT_INDEX, STUDENT_INDEX, StoredPositions } from '../family-session/stored-positions';
 import { FooterMenuComponent } from '../footer-menu/footer-menu.component';
+import { imageAddress } from '../image-address/image-address';
+import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import { PersonalDataModalComponent } from '../personal-data-modal/personal-data-modal.component';
 import { FAMILY_CAROUSEL } from '../screen-kit/family-carousel';
 import { screenTimers } from '../screen-kit/screen-timers';
@@ -48,6 +53,36 @@ const SPINNER_MS = 200;
 const STORED_SLIDE_DELAY_MS = 500;
 const TITLE_KEYS = ['studentHome.personalData', 'studentHome.tutor', 'studentHome.legalGuardian', 'studentHome.historical'];
 
+/** What the carousel library tells of where its slides stand (px, along the strip). */
+export interface CarouselPlace {
+  activeIndex: number;
+  /** Where each slide starts, and how wide it is. */
+  slidesGrid?: readonly number[];
+  slidesSizesGrid?: readonly number[];
+  /** How far the strip is moved (negative to the left), and the visible width. */
+  translate?: number;
+  size?: number;
+}
+
+/**
+ * The slide a carousel at rest stands on: its active slide when that one is wholly in view, else
+ * the first slide that is. Where several cards show at once (a wide screen), the library's active
+ * slide can be the leftmost one, half hidden at the edge, after a drag to the end.
+ */
+export function restingSlide(place: CarouselPlace): number {
+  const { activeIndex, slidesGrid, slidesSizesGrid, translate = 0, size } = place;
+  if (!slidesGrid || !slidesSizesGrid || size === undefined) return activeIndex;
+  const inView = (i: number) => {
+    const start = slidesGrid[i] + translate;
+    return start >= -1 && start + slidesSizesGrid[i] <= size + 1;
+  };
+  if (inView(activeIndex)) return activeIndex;
+  const first = slidesGrid.findIndex((_, i) => inView(i));
+  return first >= 0 ? first : activeIndex;
+}
+
+/** The swiper event of a transition's end, as its element sends it: the library's instance first. */
+type CarouselEvent = CustomEvent<[CarouselPlace] | undefined>;
 
 /** The first child of a file reply; a reply without `sons` is read as the list itself. */
 export function firstChild(file: StudentFile | StudentFileChild[] | undefined): StudentFileChild | undefined {
@@ -61,6 +96,7 @@ export function firstChild(file: StudentFile | StudentFileChild[] | undefined): 
   imports: [
     MatButtonModule,
     MatIconModule,
+    MatProgressBarModule,
     MatProgressSpinnerModule,
     TranslatePipe,
     CardDatePipe,
@@ -75,9 +111,13 @@ export function firstChild(file: StudentFile | StudentFileChild[] | undefined): 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentInfoComponent implements OnInit {
+  /** The frame this screen wants: its own toolbar in its header band, no frame header. */
+  readonly lumoSetMainFrameConfig = output<MainFrameConfig>();
+
   private readonly _hometabService = inject(HometabService);
   private readonly _familySession = inject(FamilySession);
   private readonly _studentInfoService = inject(StudentInfoService);
+  private readonly _interceptor = inject(InterceptorService);
   private readonly _positions = inject(StoredPositions);
   private readonly _bottomSheet = inject(MatBottomSheet);
   private readonly _router = inject(Router);
@@ -114,6 +154,10 @@ export class StudentInfoComponent implements OnInit {
   readonly selected_student_matricula = signal<number | string>('');
   readonly photoDetailView = signal<string | undefined>(undefined);
   selectedFile: File | undefined;
+  /** The slide the screen marks as current; the file shown is this slide's, once it has come. */
+  readonly currentPosition = signal(0);
+  /** Whether a file is on its way: what is shown is dimmed and out of reach until it comes. */
+  readonly fileLoading = signal(false);
 
   readonly toolbarConfig = toSignal(
     this._translate.stream('studentHome.students').pipe(
@@ -123,22 +167,28 @@ export class StudentInfoComponent implements OnInit {
 
   protected readonly carouselConfig = FAMILY_CAROUSEL;
   private readonly _studentCarousel = viewChild<CarouselComponent<StudentSlide>>('studentCarousel');
-  /** Position the student carousel shows. */
-  private _position = 0;
   private readonly _fileRequests = new Subject<number | string>();
   private readonly _later = screenTimers();
 
-  constructor() {    // Only the latest choice is applied: a reply for an enrolment chosen before is dropped.
+  constructor() {
+    // Only the latest choice is applied: a reply for an enrolment chosen before is dropped.
     this._fileRequests
       .pipe(
         // Reported by the interceptors (or unreadable): the file on screen stays.
-        latestLoad((id: number | string) => this._studentInfoService.getStudentInfo$(id).pipe(map((file) => ({ id, file })))),
+        latestLoad(
+          (id: number | string) => this._studentInfoService.getStudentInfo$(id).pipe(map((file) => ({ id, file }))),
+          () => this.fileLoading.set(false),
+        ),
         takeUntilDestroyed(this._destroyRef),
       )
-      .subscribe((reply) => this._applyFile(reply.id, reply.file));
+      .subscribe((reply) => {
+        this.fileLoading.set(false);
+        this._applyFile(reply.id, reply.file);
+      });
   }
 
   ngOnInit(): void {
+    this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
     this.checkLocalStorage();
     this._later(SPINNER_MS, () => this.hide.set(false));
     void this._start();
@@ -160,12 +210,13 @@ export class StudentInfoComponent implements OnInit {
       this.currentState.set('final');
       this.selected_student.set(slide.name);
       this.selected_student_matricula.set(enrolment.id);
-      this.photoDetailView.set(slide.photo);
+      // The tapped enrolment's own photo, which may differ from the first one its card shows.
+      this.photoDetailView.set(imageAddress(enrolment.photo_url));
       this.loadStudentData(enrolment.id, true);
       return;
     }
     this.currentState.set('initial');
-    this._position = 0;
+    this.currentPosition.set(0);
     this.initializeData();
     const stored = this._positions.read(STUDENT_INDEX);
     if (stored !== undefined) this._later(STORED_SLIDE_DELAY_MS, () => this._moveTo(stored));
@@ -193,12 +244,20 @@ export class StudentInfoComponent implements OnInit {
 
   loadStudentData(id: number | string, coloured: boolean): void {
     if (coloured) this.setCardColorById(id);
-    this._fileRequests.next(id);
+    this.fileLoading.set(true);
+    // The screen shows its own loading: the frame's overlay would block the carousel meanwhile.
+    this._interceptor.withoutOverlay(() => this._fileRequests.next(id));
+  }
+
+  /** The end of a transition of the student carousel (a swipe, the wheel or a move): it is at rest. */
+  onCarouselAtRest(event: Event): void {
+    const place = (event as CarouselEvent).detail?.[0];
+    if (typeof place?.activeIndex === 'number') this.onStudentAtRest(restingSlide(place));
   }
 
   /** The carousel came to rest: remember where, and show that slide's file. */
   onStudentAtRest(position: number): void {
-    this._position = position;
+    this.currentPosition.set(position);
     this._positions.write(STUDENT_INDEX, position);
     const slide = this.allStudents()[position];
     if (slide) this.loadStudentData(slide.matriculations[0].id, true);
@@ -237,7 +296,8 @@ export class StudentInfoComponent implements OnInit {
   /** Opens the personal-data sheet for the personal-data card; nothing for the others. */
   showPersonalData(card: AcademicDataCard): void {
     if (!card.alumno) return;
-    this._bottomSheet.open(PersonalDataModalComponent, { data: { student: card } });
+    const ariaLabel = this._translate.instant('personalDataModal.personalData') as string;
+    this._bottomSheet.open(PersonalDataModalComponent, { data: { student: card }, ariaLabel });
   }
 
   private async _start(): Promise<void> {
@@ -266,7 +326,7 @@ export class StudentInfoComponent implements OnInit {
     const slides = this.allStudents().length;
     if (!slides || this.currentState() !== 'initial') return;
     const target = Math.min(position, slides - 1);
-    if (target === this._position) return;
+    if (target === this.currentPosition()) return;
     const carousel = this._studentCarousel();
     carousel?.slideTo(target);
     // Before the carousel library has started, the move only sets where it will start: no
@@ -274,20 +334,23 @@ export class StudentInfoComponent implements OnInit {
     if (!carousel?.swiper) this.onStudentAtRest(target);
   }
 
+  /** A slide's class unit, fetched in the background. */
   private _loadSlideUnit(slide: StudentSlide, index: number): void {
-    this._studentInfoService
-      .getStudentInfo$(slide.matriculations[0].id)
-      .pipe(
-        catchError(() => of(undefined)),
-        takeUntilDestroyed(this._destroyRef),
-      )
-      .subscribe((file) => {
-        const detail = firstChild(file)?.detail?.[0];
-        if (!detail) return;
-        this.allStudents.update((list) =>
-          list.map((s, i) => (i === index ? { ...s, group: detail.group, accesstounit: detail.accesstounit === 'S' } : s)),
-        );
-      });
+    this._interceptor.withoutOverlay(() =>
+      this._studentInfoService
+        .getStudentInfo$(slide.matriculations[0].id)
+        .pipe(
+          catchError(() => of(undefined)),
+          takeUntilDestroyed(this._destroyRef),
+        )
+        .subscribe((file) => {
+          const detail = firstChild(file)?.detail?.[0];
+          if (!detail) return;
+          this.allStudents.update((list) =>
+            list.map((s, i) => (i === index ? { ...s, group: detail.group, accesstounit: detail.accesstounit === 'S' } : s)),
+          );
+        }),
+    );
   }
 
   private _applyFile(id: number | string, file: StudentFile): void {
@@ -309,7 +372,7 @@ export class StudentInfoComponent implements OnInit {
   private _leaveFor(path: (id: string) => string, anyFile = false): void {
     const id = this.shownId();
     if (id === undefined && !anyFile) return;
-    if (this.currentState() === 'initial') this._positions.write(STUDENT_INDEX, this._position);
+    if (this.currentState() === 'initial') this._positions.write(STUDENT_INDEX, this.currentPosition());
     void this._router.navigateByUrl(path(String(id)));
   }
 }

@@ -75,6 +75,8 @@ describe('StudentScheduleComponent', () => {
     expect(el.querySelector('.velto-toolbar-title')!.textContent!.trim()).toBe('Pablo');
     expect(el.querySelector('.velto-toolbar-subtitle')!.textContent!.trim()).toBe('Curso 71003 2026/27');
     expect(tabs(el)).toEqual(['L', 'M', 'X', 'J', 'V']);
+    // Each day's block is named by its weekday, not by the tab header's record of its label.
+    expect([...el.querySelectorAll('.tab-content')].map((block) => block.getAttribute('aria-label'))).toEqual(['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes']);
     const rows = [...el.querySelectorAll('.tab-content')[0].querySelectorAll('tr')];
     expect(rows.map((r) => r.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['8:309:25MatemáticasSalvatierra Coll, Irene', '11:1511:45Descanso']);
     expect((rows[0].querySelector('td') as HTMLElement).style.background).toBe('rgb(229, 178, 178)');
@@ -91,6 +93,7 @@ describe('StudentScheduleComponent', () => {
     await settle();
     const el = render();
     expect(tabs(el)).toEqual(['M', 'T', 'W', 'X', 'F']);
+    expect(el.querySelector('.tab-content')!.getAttribute('aria-label')).toBe('Lunes');
     expect(el.querySelector('.schedule-notice')!.textContent!.trim()).toBe('El centro no permite consultar el horario de esta matrícula');
   });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, from, of } from 'rxjs';
@@ -16,6 +16,7 @@ import { TabHeaderComponent } from '../tab-header/tab-header.component';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 const WEEKDAY_MEMBERS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
+const WEEKDAY_NAME_KEYS = WEEKDAY_MEMBERS.map((day) => `days.${day}`);
 const EMPTY_WEEK = (): TimetablePeriod[][] => [[], [], [], [], []];
 
 /** Toolbar texts and cell colour of an enrolment, from the session: empty when it is none of the family's. */
@@ -53,6 +54,14 @@ export class StudentScheduleComponent implements OnInit {
   readonly toolbarConfig = signal<ToolbarConfig>(centredToolbar());
   /** The tab labels once their translations are known. */
   readonly weekdays = signal<string[] | undefined>(undefined);
+  /**
+   * The weekdays' full names, naming each day's block for screen readers: the tab header turns
+   * the label list into records of its own, so the blocks cannot take their names from it.
+   */
+  readonly dayNames = toSignal(
+    this._translate.stream(WEEKDAY_NAME_KEYS).pipe(map((names: Record<string, string>) => WEEKDAY_NAME_KEYS.map((key) => names[key]))),
+    { initialValue: [] as string[] },
+  );
   readonly schedule = signal<TimetablePeriod[][]>(EMPTY_WEEK());
   readonly cardColor = signal('');
   readonly hasAccessToSchedule = signal(false);

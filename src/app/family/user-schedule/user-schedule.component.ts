@@ -18,7 +18,7 @@ import { DeviceCalendarFlows } from '../device-calendar/device-calendar-flows';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
-import { KeyCountPipe } from '../key-count/key-count.pipe';
+import { KeyCountPipe } from '@lumo/views/key-count/key-count.pipe';
 import { schoolYearPosition } from '../month-selector-slider/month-selector-slider.component';
 import { agendaByDay } from '../schedule-list/agenda-days';
 import { stickyMonthHeadings } from '../schedule-list/sticky-headings';

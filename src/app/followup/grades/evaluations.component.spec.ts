@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -85,10 +86,13 @@ describe('EvaluationsComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.tab-header-tab.active')?.textContent?.trim()).toBe('1ª Evaluación');
   });
 
-  it('an enrolment without sessions asks for no grades and shows no tab', () => {
+  it('an enrolment without sessions (a past one) asks for no grades, shows no tab and says grades are not available', () => {
     const { getEvaluations$, texts } = setUp(null, []);
     expect(getEvaluations$).not.toHaveBeenCalled();
     expect(texts('.tab-header-tab')).toEqual([]);
+    expect(texts('.evaluations-none')).toEqual(['Evaluación no disponible']);
+    TestBed.resetTestingModule();
+    expect(setUp(null).texts('.evaluations-none')).toEqual([]);
   });
 
   it('shows the spinner for the first half second only', async () => {

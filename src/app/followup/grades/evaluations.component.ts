@@ -43,6 +43,8 @@ export class EvaluationsComponent {
   /** The tab texts; empty until every session's grades have answered. */
   readonly callsTabs = signal<string[]>([]);
   readonly hide = signal(true);
+  /** Whether the enrolment has no session at all (a past one, say): the screen says grades are not available. */
+  readonly noSessions = signal(false);
 
   private readonly _tabHeader = viewChild(TabHeaderComponent);
 
@@ -57,6 +59,7 @@ export class EvaluationsComponent {
         take(1),
         switchMap((sessions) => {
           this.convocations.set(sessions.map((session) => ({ ...session })));
+          this.noSessions.set(sessions.length === 0);
           if (sessions.length === 0) return of([]);
           // A session whose request ends without a reply counts as having no grades, so the others still show.
           const grades = sessions.map((session) =>

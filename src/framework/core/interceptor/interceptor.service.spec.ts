@@ -79,6 +79,23 @@ describe('InterceptorService', () => {
       expect(shown).toHaveBeenCalledTimes(2);
     });
 
+    it('requests sent inside withoutOverlay show no overlay unless they ask for it; later ones follow the default again', () => {
+      const shown = vi.spyOn(bed.app, 'showLoading');
+      const result = bed.interceptor.withoutOverlay(() => {
+        http.get(`${BACKEND}?quiet=1`).subscribe();
+        http.get(`${BACKEND}?asked=1`, { headers: { 'lm-showLoading': 'true' } }).subscribe();
+        return 'started';
+      });
+      expect(result).toBe('started');
+      expect(shown.mock.calls).toEqual([[true, 0, '']]);
+      bed.http.expectOne(`${BACKEND}?quiet=1`).flush([]);
+      bed.http.expectOne(`${BACKEND}?asked=1`).flush([]);
+      expect(() => bed.interceptor.withoutOverlay(() => { throw new Error('boom'); })).toThrow('boom');
+      http.get(`${BACKEND}?after=1`).subscribe();
+      expect(shown.mock.calls.filter(([show]) => show === true)).toHaveLength(2);
+      bed.http.expectOne(`${BACKEND}?after=1`).flush([]);
+    });
+
     it('a time that is not a number gives the hub 0 seconds, which it reads as its default', () => {
       const shown = vi.spyOn(bed.app, 'showLoading');
       http.get(BACKEND, { headers: { 'lm-showLoading': 'true', 'lm-showLoading-time': 'soon' } }).subscribe();

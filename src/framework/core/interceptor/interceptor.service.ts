@@ -65,6 +65,8 @@ export class InterceptorService implements HttpInterceptor {
   private _appConfig?: AppConfig;
   private _environment?: EnvironmentConfig;
   private _refresh: Refresh | null = null;
+  /** How many `withoutOverlay` calls are running. */
+  private _overlayOff = 0;
 
   // The authentication service sends its own requests through this interceptor, so it is taken
   // from the injector when first needed instead of at construction (that would be a cycle).
@@ -107,9 +109,24 @@ export class InterceptorService implements HttpInterceptor {
     return this._send(request.clone({ headers }), request, next, context, true);
   }
 
+  /**
+   * Runs `start` with the global overlay off by default for every request it sends while it runs
+   * (a request's own `lm-showLoading` still decides): for a screen with loading feedback of its
+   * own, whose loads must never block it. Requests are sent when their stream is subscribed, so
+   * the subscriptions belong inside `start`.
+   */
+  withoutOverlay<T>(start: () => T): T {
+    this._overlayOff++;
+    try {
+      return start();
+    } finally {
+      this._overlayOff--;
+    }
+  }
+
   /** Decides the request's loading flag and shows the overlay when it is on. */
   setLoading(request: HttpRequest<unknown>): boolean {
-    let show = !!this._environment?.lumo?.interceptorService?.ShowLoadingDefault;
+    let show = !!this._environment?.lumo?.interceptorService?.ShowLoadingDefault && this._overlayOff === 0;
     const asked = request.headers.get(ControlHeader.showLoading);
     if (asked) show = asked === 'true';
     if (show) {
