@@ -121,10 +121,10 @@ describe('MainFrameComponent', () => {
     it('applies the default, then the page record on top; title and tabs come from the page alone', async () => {
       const { frame } = await setUp();
       const page = framed(frame);
-      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', showBackButton: false }, navBarConfig: { showNavBar: true } });
-      expect(frame.frame()).toMatchObject({ headerTitle: 'Agenda', showBackButton: false, showHeader: true, showNavBar: true, appShortName: 'Velto' });
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', showBackButton: true }, navBarConfig: { showNavBar: true } });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Agenda', showBackButton: true, showHeader: true, showNavBar: true, appShortName: 'Velto' });
       page.lumoSetMainFrameConfig.emit({ headerConfig: { type: 'white-corporative' } });
-      expect(frame.frame()).toMatchObject({ headerTitle: 'Velto', showBackButton: true, type: 'white-corporative', showNavBar: false });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Velto', showBackButton: false, type: 'white-corporative', showNavBar: false });
     });
 
     it('keeps the previous record for a page that never emits, and the default for a page without the output', async () => {
