@@ -60,6 +60,8 @@ const KIND_LABELS: Record<string, string> = {
 };
 const GATEWAY_SYSTEMS = ['autologin', 'autologin-wso2'];
 const OWN_ROUTE = '/login-view';
+/** An address with a scheme of its own ("https:", "mailto:"), which no route of the app can be. */
+const OUTSIDE_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
 
 /** One system button of the page. */
 export interface SystemButton {
@@ -356,9 +358,17 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
     else void this._router.navigateByUrl(target);
   }
 
+  /**
+   * A route, or else an outside address in a new window. The app's catch-all route takes any
+   * address, so a navigation never fails: an address with a scheme opens outside at once.
+   */
   doOnClickCornerUrl(): void {
     const target = this.view.urlCornerUrl ?? '';
     const outside = () => this._appService.windowOpen(target, '_blank');
+    if (OUTSIDE_ADDRESS.test(target)) {
+      outside();
+      return;
+    }
     this._router.navigateByUrl(target).then((ok) => ok || outside(), outside);
   }
 
