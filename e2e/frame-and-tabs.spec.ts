@@ -157,6 +157,42 @@ test.describe('framework pages', () => {
     expect((await box(access)).y + (await box(access)).height).toBeLessThanOrEqual(await footerTop());
   });
 
+  test('on the framework login page the outlined fields keep their floating labels whole and apart', async ({ page }, info) => {
+    await page.goto('/#/login-view');
+    const fields = page.locator('lm-input');
+    await expect(fields).toHaveCount(2);
+    const credentials = await box(page.locator('.credentials'));
+    const [user, password] = [await box(fields.nth(0)), await box(fields.nth(1))];
+    const labels = [await box(fields.nth(0).locator('label')), await box(fields.nth(1).locator('label'))];
+    // Each label lies inside its own widget, so the block around the fields does not cut it off...
+    expect(labels[0].y).toBeGreaterThanOrEqual(user.y);
+    expect(labels[0].y).toBeGreaterThanOrEqual(credentials.y);
+    expect(labels[1].y).toBeGreaterThanOrEqual(password.y);
+    // ...and the second one stands clear of the first field's outline.
+    const firstOutline = await box(fields.nth(0).locator('.mdc-notched-outline'));
+    expect(labels[1].y).toBeGreaterThanOrEqual(firstOutline.y + firstOutline.height);
+    await screenshot(page, info, 'login-view-fields');
+  });
+
+  test('the broker\'s home control is bare from 768 px, and the login\'s conditions button is bare with a heightless icon', async ({ page }, info) => {
+    const phone = info.project.name === 'phone';
+    await page.goto('/#/broker-view');
+    const home = page.locator('.main-go-home');
+    await expect(home.getByRole('button', { name: 'Volver al inicio' })).toBeVisible();
+    expect(await home.evaluate((el) => getComputedStyle(el).margin)).toBe(phone ? '2px' : '0px');
+    expect(await home.locator('button').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(phone ? 'rgb(255, 255, 255)' : 'rgba(0, 0, 0, 0)');
+
+    await page.goto('/#/login-view');
+    const read = page.getByRole('button', { name: 'Leer Condiciones' });
+    await expect(read).toBeVisible();
+    expect(
+      await read.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.borderStyle, style.padding, style.margin, getComputedStyle(el.querySelector('mat-icon')!).height];
+      }),
+    ).toEqual(['rgba(0, 0, 0, 0)', 'none', '0px', '0px', '0px']);
+  });
+
   test('the buttons and links of the login and rate pages hold their visible text in their names', async ({ page }) => {
     const mismatches = async () =>
       (await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze()).violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
