@@ -1,20 +1,74 @@
 #!/usr/bin/env node
 // Serves the app on 127.0.0.1:4200 against the stand-in on 127.0.0.1:4301; stopping one stops both.
 import { spawn } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
-const children = [
-  spawn('npx', ['tsx', 'stand-in/main.ts', '--port', '4301'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '-c', 'local'], { stdio: 'inherit' }),
-];
+/** How long the children get to end after SIGTERM before they are killed outright. */
+const GRACE_MS = 3000;
 
-let stopping = false;
-function stop(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+/**
+ * Runs the commands side by side until one ends or this process is told to stop, then ends them
+ * all. Each child leads a process group of its own, and the whole group is signalled: `npx` starts
+ * the real server as a child of its own and does not pass a plain SIGTERM on, so signalling only
+ * the child would leave the servers holding their ports. For the same reason a Ctrl-C reaches the
+ * children only through this process. Resolves with the exit code once every group is gone.
+ */
+export function runTogether(commands, { grace = GRACE_MS } = {}) {
+  // The children take no keyboard input, so they never stop to wait for the terminal.
+  const children = commands.map(([cmd, ...args]) => spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true }));
+  const signalAll = (signal) => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // The group has already gone.
+      }
+    }
+  };
+  const groupsLeft = () =>
+    children.some((child) => {
+      try {
+        process.kill(-child.pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+
+  return new Promise((resolve) => {
+    let stopping = false;
+    const stop = (code) => {
+      if (stopping) return;
+      stopping = true;
+      signalAll('SIGTERM');
+      const started = Date.now();
+      const poll = setInterval(() => {
+        if (groupsLeft() && Date.now() - started < grace) return;
+        if (groupsLeft()) signalAll('SIGKILL');
+        clearInterval(poll);
+        for (const signal of SIGNALS) process.off(signal, onSignal);
+        process.off('exit', onExit);
+        resolve(code);
+      }, 50);
+    };
+    const onSignal = () => stop(0);
+    // Should this process end some other way, the groups end with it.
+    const onExit = () => signalAll('SIGKILL');
+    for (const signal of SIGNALS) process.on(signal, onSignal);
+    process.on('exit', onExit);
+    for (const child of children) {
+      child.on('exit', (code) => stop(code ?? 0));
+      child.on('error', () => stop(1));
+    }
+  });
 }
 
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const code = await runTogether([
+    ['npx', 'tsx', 'stand-in/main.ts', '--port', '4301'],
+    ['npx', 'ng', 'serve', '-c', 'local'],
+  ]);
+  process.exit(code);
+}

@@ -1,4 +1,5 @@
 import { AppConfig } from '@lumo/core/config/config.model';
+import { ACCESS_CONDITIONS_TEXT } from '@lumo/views/page-furniture/access-conditions';
 
 /** Application configuration shipped with the app. */
 export const APP_CONFIG: AppConfig = {
@@ -24,10 +25,7 @@ export const APP_CONFIG: AppConfig = {
     piwikId: '-1',
     piwikUri: 'https://analitica.example.org/',
     titleAccessConditions: 'Condiciones de acceso',
-    textAccessConditions:
-      'Este sistema de información pertenece a la administración educativa y su uso está reservado a las personas autorizadas.\n\n' +
-      'Quien lo utilice se compromete a hacerlo con diligencia y conforme a la ley, y a mantener en secreto sus contraseñas y medios de autenticación, sin prestarlos a nadie.\n\n' +
-      'Cualquier robo, pérdida o uso no autorizado de esas credenciales debe comunicarse de inmediato.',
+    textAccessConditions: ACCESS_CONDITIONS_TEXT,
     maxWidthAccessConditions: '550px',
     urlContact: 'https://www.example.org/contacto',
     urlLegal: 'https://www.example.org/aviso-legal',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
@@ -10,6 +11,7 @@ import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { ToolbarConfig } from '@velto/shell/toolbar/toolbar.models';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
+import { OWN_TOP_FRAME$ } from '../more-toolbar/more-toolbar';
 
 /** For developers and testers: picks the platform back end, or the sample replies, before login. */
 @Component({
@@ -20,6 +22,8 @@ import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnvironmentComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _baseService = inject(BaseService);
   private readonly _router = inject(Router);
   private readonly _window = inject(WINDOW_REF);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatRadioChange, MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -6,7 +7,7 @@ import { LocalStorageService, NavigationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 
 /** The stored text and translation language of each language id; 0 (not set) has none. */
 const LANGUAGE_CODES: Readonly<Record<number, string>> = { 1: 'es', 2: 'en' };
@@ -24,6 +25,8 @@ const LANGUAGE_ITEM = 'language';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreChangeLanguageComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _hometabService = inject(HometabService);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _translate = inject(TranslateService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ import { Alerts } from '@velto/data/alerts/alerts';
 import { RestReply } from '@velto/data/core/rest-reply';
 import { ToolbarButtonId } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { PasswordChangeService } from '../password-rules/password-change.service';
 import { PasswordRules, SAME_AS_CURRENT_MESSAGE } from '../password-rules/password-rules';
 
@@ -32,6 +32,8 @@ interface PasswordMessages {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreChangePasswordComponent implements OnInit {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _newPasswordService = inject(NewPasswordService);
   private readonly _personalDataService = inject(PersonalDataService);
   private readonly _passwordChangeService = inject(PasswordChangeService);

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MoreCardComponent } from '../more-card/more-card.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { WebPageOpener } from '../web-page/web-page-opener.service';
 import { INFO_PAGES } from './info-pages';
 
@@ -15,6 +16,8 @@ import { INFO_PAGES } from './info-pages';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreInfoAppComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _pages = inject(INFO_PAGES);
   private readonly _webPageOpener = inject(WebPageOpener);
 

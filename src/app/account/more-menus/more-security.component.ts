@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MoreCardComponent } from '../more-card/more-card.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 
 /** The security menu: password and security question. */
 @Component({
@@ -21,6 +22,8 @@ import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreSecurityComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _router = inject(Router);
 
   readonly toolbarConfig = translatedMoreToolbar('moreSecurity.title');

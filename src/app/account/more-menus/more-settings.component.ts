@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppRoutes } from '@velto/app-routes';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MoreCardComponent } from '../more-card/more-card.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 
 /** The settings menu: interface language and notification preferences. */
 @Component({
@@ -26,6 +27,8 @@ import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreSettingsComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _router = inject(Router);
 
   readonly toolbarConfig = translatedMoreToolbar('moreSettings.title');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -14,7 +14,7 @@ import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { ToolbarButtonId } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { ChildCardData, NO_PREFERENCES, PREFERENCE_GROUPS, PreferenceField, PreferenceState, childCards, readPreferences } from './notification-toggles';
 import { PreferenceSaves } from './preference-saves';
 
@@ -50,6 +50,8 @@ function detached<T>(request$: Observable<T>): Observable<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreNotificationManagementComponent implements OnInit {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _hometabService = inject(HometabService);
   private readonly _notificationsApi = inject(NotificationsApiSrv);
   private readonly _alerts = inject(Alerts);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +10,7 @@ import { HometabService } from '@velto/data/hometab/hometab.service';
 import { PersonalData } from '@velto/data/hometab/session.models';
 import { ToolbarButtonId } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { UserDataChangeService } from '../user-data-change/user-data-change.service';
 import { ContactData, checkContactData } from './contact-data';
 
@@ -33,6 +33,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MorePersonalDataComponent implements OnInit {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _hometabService = inject(HometabService);
   private readonly _personalDataService = inject(PersonalDataService);
   private readonly _changes = inject(UserDataChangeService);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCardModule } from '@angular/material/card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -10,7 +11,7 @@ import { PersonalDataService } from '@velto/data/account/account.services';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { ToolbarButtonId } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { UserDataChangeService } from '../user-data-change/user-data-change.service';
 
 /** The platform's ids of the five questions on offer, with the key of each text. */
@@ -36,6 +37,8 @@ type QuestionForm = FormGroup<{ x_pregunta: FormControl<string>; t_respuesta: Fo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreSecurityQuestionComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _personalDataService = inject(PersonalDataService);
   private readonly _changes = inject(UserDataChangeService);
   private readonly _alerts = inject(Alerts);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { moreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, moreToolbar } from '../more-toolbar/more-toolbar';
 
 /** One question and its answer. */
 export interface FaqEntry {
@@ -42,6 +43,8 @@ const PLACEHOLDER = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit. In
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreFaqComponent {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   readonly toolbarConfig = moreToolbar({ title: 'FAQS' });
 
   readonly faq: readonly FaqEntry[] = [

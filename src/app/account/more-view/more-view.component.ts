@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { SessionUser } from '@velto/data/hometab/session.models';
 import { AppRoutes } from '@velto/app-routes';
+import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { MoreCardComponent } from '../more-card/more-card.component';
-import { translatedMoreToolbar } from '../more-toolbar/more-toolbar';
+import { OWN_TOP_FRAME$, translatedMoreToolbar } from '../more-toolbar/more-toolbar';
 import { WebPageOpener } from '../web-page/web-page-opener.service';
 import { LogoutService } from './logout.service';
 
@@ -17,12 +18,14 @@ const NO_USER: SessionUser = { name: '', lastname: '', nNotifications: 0, nMessa
 /** The "more" tab: the guardian's account hub and the way out. */
 @Component({
   selector: 'app-more-view',
-  imports: [MatButtonModule, TranslatePipe, VeltoToolbarComponent, MoreCardComponent],
+  imports: [MatButtonModule, TranslatePipe, VeltoToolbarComponent, MoreCardComponent, FooterMenuComponent],
   templateUrl: './more-view.component.html',
   styleUrls: ['../more-page.scss', './more-view.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreViewComponent implements OnInit {
+  readonly lumoSetMainFrameConfig = outputFromObservable(OWN_TOP_FRAME$);
+
   private readonly _hometabService = inject(HometabService);
   private readonly _logoutService = inject(LogoutService);
   private readonly _webPageOpener = inject(WebPageOpener);

@@ -4,13 +4,18 @@ import { whenIdle } from '../idle/when-idle';
 /** The "fa" icon set's style sheet, built apart from the initial styles. */
 export const FA_STYLES_HREF = 'styles-fa.css';
 
+/** The family names of the set's own font faces, as its style sheet declares them. */
+const FA_FAMILY = /Font Awesome/;
+
 /** Elements that draw with the "fa" set, by the classes the set's style sheet styles. */
 const FA_ELEMENTS = '.fa, .fas, .far, .fa-solid, .fa-regular, [class^="fa-"], [class*=" fa-"]';
 
 /**
  * Adds the "fa" icon set's style sheet to the page: at the first element that draws with it, or
  * when the browser is idle after the first screen, whichever comes first, so that the first screen
- * does not wait for it and later screens have it even offline.
+ * does not wait for it and later screens have it even offline. The set's fonts come with the sheet:
+ * a browser fetches a font only at its first glyph, and the first glyph may well be the error
+ * dialog's, when the connection is already gone.
  */
 @Injectable({ providedIn: 'root' })
 export class IconFontStyles {
@@ -64,6 +69,15 @@ export class IconFontStyles {
     const link = this._document.createElement('link');
     link.rel = 'stylesheet';
     link.href = FA_STYLES_HREF;
+    link.addEventListener('load', () => this._loadFonts());
     this._document.head.appendChild(link);
+  }
+
+  /** Fetches the set's font faces the sheet declared, so their glyphs are there offline too. */
+  private _loadFonts(): void {
+    this._document.fonts?.forEach((face) => {
+      // A face that cannot be fetched just draws nothing, as it would at its first glyph.
+      if (FA_FAMILY.test(face.family) && face.status === 'unloaded') face.load().catch(() => undefined);
+    });
   }
 }

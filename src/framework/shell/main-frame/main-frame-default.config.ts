@@ -3,7 +3,9 @@ import type { MainFrameConfig } from '../shell.models';
 /**
  * The frame configuration every page starts from. It sets each key that a framework page changes
  * (back and menu buttons, side menu, header visibility, fixing and type, `alwaysOpen`) back to its
- * normal value, and carries no title or tab bar a page would inherit.
+ * normal value, and carries no title or tab bar a page would inherit. No page gets a side menu
+ * from it, so it shows no menu button; and the app's screens each draw their own way back, so the
+ * header's back button shows only on the pages that ask for it.
  */
 export const MAIN_FRAME_CONFIG_DEFAULT: MainFrameConfig = {
   generalConfig: {
@@ -18,8 +20,8 @@ export const MAIN_FRAME_CONFIG_DEFAULT: MainFrameConfig = {
     fixed: true,
     type: '',
     showHeader: true,
-    showBackButton: true,
-    showMenuButton: true,
+    showBackButton: false,
+    showMenuButton: false,
     showLateralMenu: false,
     showHeaderButtonLogin: false,
   },

@@ -6,6 +6,7 @@ import { NotificationService, NotificationWebPushService, WINDOW_REF } from '@lu
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
 import type { MainFrameConfig } from '../shell.models';
 import { MainFrameComponent } from './main-frame.component';
+import { HeaderAction2Component } from '../header-actions/header-actions.component';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
 
@@ -29,6 +30,7 @@ function fakeWindow(width: number) {
     localStorage,
     sessionStorage,
     history: { back: vi.fn() },
+    alert: vi.fn(),
     matchMedia: (q: string) => ({ matches: width >= minWidth(q) && width <= maxWidth(q), addEventListener: () => undefined, removeEventListener: () => undefined }),
   };
 }
@@ -121,10 +123,20 @@ describe('MainFrameComponent', () => {
     it('applies the default, then the page record on top; title and tabs come from the page alone', async () => {
       const { frame } = await setUp();
       const page = framed(frame);
-      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', showBackButton: false }, navBarConfig: { showNavBar: true } });
-      expect(frame.frame()).toMatchObject({ headerTitle: 'Agenda', showBackButton: false, showHeader: true, showNavBar: true, appShortName: 'Velto' });
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', showBackButton: true }, navBarConfig: { showNavBar: true } });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Agenda', showBackButton: true, showHeader: true, showNavBar: true, appShortName: 'Velto' });
       page.lumoSetMainFrameConfig.emit({ headerConfig: { type: 'white-corporative' } });
-      expect(frame.frame()).toMatchObject({ headerTitle: 'Velto', showBackButton: true, type: 'white-corporative', showNavBar: false });
+      expect(frame.frame()).toMatchObject({ headerTitle: 'Velto', showBackButton: false, type: 'white-corporative', showNavBar: false });
+    });
+
+    it('draws no menu or back button from the default: no page gets a side menu from it', async () => {
+      const { frame, element, render } = await setUp({ passed: true });
+      frame.onActivate(TestBed.createComponent(PlainPage).componentInstance);
+      frame.isMainView.set(false);
+      render();
+      const shown = [...element.querySelectorAll<HTMLButtonElement>('.section-menu button')].filter((b) => !b.hidden);
+      expect(shown).toEqual([]);
+      expect(frame.frame()).toMatchObject({ showHeader: true, showLateralMenu: false });
     });
 
     it('keeps the previous record for a page that never emits, and the default for a page without the output', async () => {
@@ -220,6 +232,20 @@ describe('MainFrameComponent', () => {
       // A record without a header section leaves the hosts as they are.
       frame.setConfig({ navBarConfig: { showNavBar: false } });
       expect(count(element, 'lm-demo-action-b')).toBe(1);
+    });
+
+    it('shows the demo favourite action in the second slot; its click shows its alert and changes nothing else', async () => {
+      const { frame, element, page, router, render } = await withFramedPage();
+      page.lumoSetMainFrameConfig.emit({ headerConfig: { headerTitle: 'Agenda', actionComponents: { component002: HeaderAction2Component } } });
+      render();
+      const slots = [...element.querySelectorAll('.section-icon-right > *')].map((n) => n.tagName.toLowerCase());
+      expect(slots).toEqual(['lm-component-host', 'lm-component-host', 'header-action-2', 'lm-component-host']);
+      const icon = element.querySelector<HTMLElement>('header-action-2 mat-icon')!;
+      expect([icon.textContent, icon.getAttribute('aria-label')]).toEqual(['favorite', 'Favorito']);
+      const before = { frame: frame.frame(), url: router.url };
+      icon.click();
+      expect(TestBed.inject(WINDOW_REF).alert).toHaveBeenCalledExactlyOnceWith('Acción 2 - Favorito');
+      expect({ frame: frame.frame(), url: router.url }).toEqual(before);
     });
 
     it('sets the side-menu component once, from the first record that carries it', async () => {

@@ -160,14 +160,23 @@ describe('BrokerViewComponent', () => {
       expect(b.logins[1].request.ticket).toBe('T1');
     });
 
-    it('shows the two-line failure of a WSO2 exchange, without an error dialog', () => {
-      const b = setUp({ pending: true, system: 'autologin-wso2', query: { ticket: 'T1' } });
-      expect(b.logins[0].request).toMatchObject({ authType: 'autologin-wso2', hideError: true });
-      b.logins[0].reply.error(new HttpErrorResponse({ status: 400 }));
+    it.each([
+      // WSO2 asks the HTTP layer for no error dialog; the autologin exchange leaves it its dialog.
+      ['autologin-wso2', { hideError: true }],
+      ['autologin', {}],
+    ] as const)('a %s exchange that fails in transport closes its wait and shows the two-line failure', (system, request) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const b = setUp({ pending: true, system, query: { ticket: 'T1' } });
+      const loading = vi.spyOn(b.core.app, 'showLoading');
+      expect(b.logins[0].request).toEqual({ authType: system, ticket: 'T1', info: {}, ...request });
+      b.logins[0].reply.error(new HttpErrorResponse({ status: 0 }));
       b.fixture.detectChanges();
+      expect(loading.mock.calls).toEqual([[false]]);
       expect(b.element.querySelector('#errorSection code')?.textContent).toBe(
         'Se ha producido un error en la autenticación.\nCierre la aplicación y vuelva a intentarlo en unos minutos',
       );
+      expect(b.page.retry()).toBe(true);
+      expect(errors).toHaveBeenCalledTimes(1);
     });
 
     it('ignores a ticket no login of this app asked for', () => {

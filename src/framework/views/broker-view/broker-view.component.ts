@@ -31,7 +31,8 @@ const TO_GATEWAY = 'Redirigiendo a la pasarela de acceso...';
 const TICKET_RECEIVED = 'Ticket obtenido, consiguiendo token...';
 const LOGGED_IN = 'Acceso completado...';
 const TO_APP = 'Redirigiendo a la aplicación...';
-const WSO2_FAILED = 'Se ha producido un error en la autenticación.\nCierre la aplicación y vuelva a intentarlo en unos minutos';
+/** An exchange that failed in transport, not by the gateway's records. */
+const EXCHANGE_FAILED = 'Se ha producido un error en la autenticación.\nCierre la aplicación y vuelva a intentarlo en unos minutos';
 
 /** The identity-broker page: sends the user to the identity gateway and turns its ticket into a login. */
 @Component({
@@ -152,17 +153,21 @@ export class BrokerViewComponent implements OnInit {
     this._authenticationService
       .login$({ authType: 'autologin', ticket: this.ticket.trim(), info: {} })
       .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe((reply) => {
-        this.message.set(LOGGED_IN);
-        const records = Array.isArray(reply) ? (reply as GlobalCredentials[]) : [];
-        const codes = failedModuleCodes(records);
-        // A login that obtained no module at all is no login.
-        if (codes.length > 0 || records.length === 0) {
-          this._failed(codes.length > 0 ? incorrectCredentialsText(codes) : INCORRECT_CREDENTIALS);
-          console.error('--> Error en el acceso con el ticket:', codes.join(', ') || 'sin módulos técnicos');
-          return;
-        }
-        this.doAfterLogin();
+      .subscribe({
+        next: (reply) => {
+          this.message.set(LOGGED_IN);
+          const records = Array.isArray(reply) ? (reply as GlobalCredentials[]) : [];
+          const codes = failedModuleCodes(records);
+          // A login that obtained no module at all is no login.
+          if (codes.length > 0 || records.length === 0) {
+            this._failed(codes.length > 0 ? incorrectCredentialsText(codes) : INCORRECT_CREDENTIALS);
+            console.error('--> Error en el acceso con el ticket:', codes.join(', ') || 'sin módulos técnicos');
+            return;
+          }
+          this.doAfterLogin();
+        },
+        // The HTTP layer reports the request itself; the page closes its wait and offers a retry.
+        error: (error: unknown) => this._exchangeFailed(error),
       });
   }
 
@@ -177,10 +182,7 @@ export class BrokerViewComponent implements OnInit {
           this.message.set(LOGGED_IN);
           this.doAfterLogin();
         },
-        error: (error: unknown) => {
-          this._failed(WSO2_FAILED);
-          console.error('--> Error en el acceso con el ticket (WSO2):', (error as { status?: number })?.status);
-        },
+        error: (error: unknown) => this._exchangeFailed(error),
       });
   }
 
@@ -221,6 +223,11 @@ export class BrokerViewComponent implements OnInit {
     if (this.isMobileApp) return `${this.uriRedirectSite}?app=${this.appRedirect}`;
     if (!this.paramOkUrl) this.paramOkUrl = this._window.location?.href ?? '';
     return this.paramOkUrl;
+  }
+
+  private _exchangeFailed(error: unknown): void {
+    this._failed(EXCHANGE_FAILED);
+    console.error('--> Error en el acceso con el ticket:', (error as { status?: number })?.status);
   }
 
   private _failed(text: string): void {

@@ -112,4 +112,18 @@ describe('DeviceViewComponent', () => {
     expect(back).toHaveBeenCalledWith(true);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('where the app has the back office\'s page, its label opens it on a tap, Enter or Space', () => {
+    const d = setUp();
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: 'back-office/notification', children: [] }]);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const label = [...d.element.querySelectorAll<HTMLElement>('b[role="button"]')].find((b) => b.textContent === 'ID dispositivo mensajería:')!;
+    label.click();
+    const keys = ['Enter', ' '].map((key) => new KeyboardEvent('keydown', { key, cancelable: true }));
+    keys.forEach((key) => label.dispatchEvent(key));
+    expect(navigate.mock.calls).toEqual(Array(3).fill([['/back-office/notification']]));
+    // Space would scroll the page otherwise.
+    expect(keys[1].defaultPrevented).toBe(true);
+  });
 });

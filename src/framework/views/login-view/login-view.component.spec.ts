@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { CryptoService, NATIVE_HOST_REF, type DialogOptions, type GlobalCredentials, type LoginRequest } from '@lumo/core';
+import { CryptoService, NATIVE_HOST_REF, type DialogOptions, type GlobalCredentials, type LoginRequest, type LoginViewConfig } from '@lumo/core';
 import type { LoginResult } from '@lumo/core/authentication/authentication.service';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
 import { createFakeNativeHost, type FakeNativeHost } from '@testing/native/fake-native-host';
@@ -35,6 +35,8 @@ interface Options {
   /** Items in the framework's local node before the page starts. */
   stored?: Record<string, unknown>;
   conditionsAccepted?: boolean;
+  /** Settings of the environment's `loginView` on top of the four systems. */
+  view?: Partial<LoginViewConfig>;
 }
 
 async function setUp(options: Options = {}): Promise<Page> {
@@ -45,7 +47,7 @@ async function setUp(options: Options = {}): Promise<Page> {
   const core = setUpCoreServices({
     environment: (env) => {
       env.lumo.authenticationService.authenticationDefaultSystem = (options.system ?? 'kitoToken') as never;
-      Object.assign(env.lumo.loginView, { kitotokenSystemEnabled: true, wso2SystemEnabled: true, autologinSystemEnabled: true, fingerprintAuth: true });
+      Object.assign(env.lumo.loginView, { kitotokenSystemEnabled: true, wso2SystemEnabled: true, autologinSystemEnabled: true, fingerprintAuth: true }, options.view);
     },
     xplugin: { device: { platform: 'Android' }, statusBar: { setConfig: () => undefined } } as never,
     providers: [
@@ -213,6 +215,56 @@ describe('LoginViewComponent', () => {
     it('comes back ticked when the session holds the acceptance', async () => {
       const p = await setUp({ conditionsAccepted: true });
       expect(p.page.checkConditions()).toBe(true);
+    });
+  });
+
+  describe('links', () => {
+    const link = (p: Page, text: string) => [...p.element.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent?.trim().startsWith(text))!;
+    const withOpened = (p: Page) => vi.spyOn(p.core.app, 'windowOpen').mockImplementation(() => undefined);
+
+    it('without their settings shows no reset link, bottom link or corner button', async () => {
+      const p = await setUp();
+      expect(link(p, '¿Has olvidado')).toBeUndefined();
+      expect(p.element.querySelector('.margin .url-link')).toBeNull();
+      expect(p.element.querySelector('.corner-button')).toBeNull();
+    });
+
+    it('opens the reset address and the footer\'s outside pages in new windows, and its own pages by route', async () => {
+      const p = await setUp({ view: { urlPasswordReset: 'https://www.example.org/clave' } });
+      const opened = withOpened(p);
+      for (const text of ['¿Has olvidado tu contraseña?', 'v.2.0.8', 'Accesibilidad', 'Protección de datos', 'Contacto', 'Aviso legal']) link(p, text).click();
+      expect(opened.mock.calls).toEqual([
+        ['https://www.example.org/clave', '_blank'],
+        [p.core.appConfig.lumo.urlContact, '_blank'],
+        [p.core.appConfig.lumo.urlLegal, '_blank'],
+      ]);
+      expect(p.navigate.mock.calls).toEqual([[['/device-view']], [['/data-accessibility-statement']], [['/data-protection-view']]]);
+    });
+
+    it.each([
+      ['https://www.example.org/ayuda', 'window'],
+      ['/device-view', 'route'],
+    ])('the bottom link opens %s as a %s', async (target, way) => {
+      const p = await setUp({ view: { urlBottomText: 'Ayuda', urlBottomUrl: target } });
+      const opened = withOpened(p);
+      link(p, 'Ayuda').click();
+      expect(opened.mock.calls).toEqual(way === 'window' ? [[target, '_blank']] : []);
+      expect(p.navigateByUrl.mock.calls).toEqual(way === 'route' ? [[target]] : []);
+    });
+
+    it.each([
+      ['an outside address', 'https://www.example.org/ayuda', true, [['https://www.example.org/ayuda', '_blank']], []],
+      ['a route', '/device-view', true, [], [['/device-view']]],
+      ['a route the router refuses', '/no-such-page', false, [['/no-such-page', '_blank']], [['/no-such-page']]],
+    ])('the corner button with %s', async (_name, target, routed, windows, routes) => {
+      const p = await setUp({ view: { urlCornerIcon: 'help', urlCornerUrl: target } });
+      const opened = withOpened(p);
+      p.navigateByUrl.mockResolvedValue(routed);
+      expect(p.element.querySelector('.corner-button mat-icon')?.textContent).toBe('help');
+      p.element.querySelector<HTMLButtonElement>('.corner-button button')!.click();
+      await p.settle();
+      expect(opened.mock.calls).toEqual(windows);
+      expect(p.navigateByUrl.mock.calls).toEqual(routes);
     });
   });
 

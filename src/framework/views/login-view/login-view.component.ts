@@ -41,6 +41,7 @@ import { accessConditionsDialog } from '../page-furniture/access-conditions';
 import { INCORRECT_CREDENTIALS, failedModuleCodes, incorrectCredentialsText } from '../page-furniture/module-error-codes';
 import { asFingerprintCredentials, newBiometricSecret } from './biometric-secret';
 import { fullScreenFrame } from '../page-furniture/full-screen-frame';
+import { nameWithText } from '../page-furniture/name-with-text';
 
 /** Wait from start-up to the biometric load, and from a load's result to what follows it. */
 export const LOAD_DELAY_MS = 1000;
@@ -60,6 +61,8 @@ const KIND_LABELS: Record<string, string> = {
 };
 const GATEWAY_SYSTEMS = ['autologin', 'autologin-wso2'];
 const OWN_ROUTE = '/login-view';
+/** An address with a scheme of its own ("https:", "mailto:"), which no route of the app can be. */
+const OUTSIDE_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
 
 /** One system button of the page. */
 export interface SystemButton {
@@ -118,6 +121,10 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
   titleCheckConditions = 'Acepto las condiciones legales';
   /** The buttons of the enabled systems. */
   systemButtons: SystemButton[] = [];
+  /** The names of the controls whose page labels do not say what they show. */
+  readonly submitName = nameWithText('Acceder', 'Botón de inicio de sesión');
+  readonly goHomeName = nameWithText('Volver al inicio', 'Ir al inicio');
+  versionName = '';
 
   readonly authenticationDefaultSystem = signal('');
   readonly userName = signal('');
@@ -152,16 +159,17 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
     this.appName = lumo?.appName ?? '';
     this.appDescription = lumo?.appDescription ?? '';
     this.appVersion = lumo?.appVersion ?? '';
+    this.versionName = nameWithText(`v.${this.appVersion}`, 'Información técnica de la aplicación');
     this.view = this._appService.getConfigEnvironment()?.lumo?.loginView ?? {};
     this.kitotokenInfoLabel = this.view.kitotokenInfoLabel ?? '';
     this.wso2InfoLabel = this.view.wso2InfoLabel ?? '';
     this.autologinInfoLabel = this.view.autologinInfoLabel ?? '';
     this.autologinWso2InfoLabel = this.view.autologinWso2InfoLabel ?? '';
     this.titleCheckConditions = this.view.titleCheckConditions || 'Acepto las condiciones legales';
-    this.systemButtons = SYSTEM_BUTTONS.filter((b) => !!this.view[b.enabled]).map(({ enabled: _e, label, ...b }) => ({
-      ...b,
-      label: String(this.view[label] ?? ''),
-    }));
+    this.systemButtons = SYSTEM_BUTTONS.filter((b) => !!this.view[b.enabled]).map(({ enabled: _e, label, ...b }) => {
+      const text = String(this.view[label] ?? '');
+      return { ...b, label: text, ariaLabel: nameWithText(text, b.ariaLabel) };
+    });
     this.checkFingerprint.set(this._localStorageService.getItem('checkFingerprint') === true);
 
     this._route.queryParamMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
@@ -356,9 +364,17 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
     else void this._router.navigateByUrl(target);
   }
 
+  /**
+   * A route, or else an outside address in a new window. The app's catch-all route takes any
+   * address, so a navigation never fails: an address with a scheme opens outside at once.
+   */
   doOnClickCornerUrl(): void {
     const target = this.view.urlCornerUrl ?? '';
     const outside = () => this._appService.windowOpen(target, '_blank');
+    if (OUTSIDE_ADDRESS.test(target)) {
+      outside();
+      return;
+    }
     this._router.navigateByUrl(target).then((ok) => ok || outside(), outside);
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG } from '@config/app-config';
 import { Router } from '@angular/router';
 import type { DialogOptions } from '@lumo/core';
 import { setUpCoreServices } from '@lumo/core/testing/core-services.testing';
@@ -29,6 +30,8 @@ describe('LogoutBrokerViewComponent', () => {
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({ title: 'Condiciones de acceso', showCancelButton: false });
     expect(dialogs[0].text?.split('\n\n')).toHaveLength(3);
+    // Its own copy is the configuration's default wording, not a second text.
+    expect(dialogs[0].text).toBe(APP_CONFIG.lumo.textAccessConditions);
     page.clickUrlContact();
     page.clickUrlLegal();
     expect(opened.mock.calls).toEqual([

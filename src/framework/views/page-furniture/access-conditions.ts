@@ -1,6 +1,9 @@
 import type { DialogOptions, LumoAppConfig } from '@lumo/core';
 
-/** The notice of the conditions of access, as the pages that carry their own copy show it. */
+/**
+ * The notice of the conditions of access: the configuration's default text, and the one the
+ * logout-broker page shows without reading the configuration.
+ */
 export const ACCESS_CONDITIONS_TEXT =
   'Este sistema de información pertenece a la administración educativa y su uso está reservado a las personas autorizadas. ' +
   'No se permite retirar, eludir ni manipular sus protecciones técnicas ni sus mecanismos de identificación y acceso.\n\n' +
