@@ -116,6 +116,8 @@ test.describe('the error dialog', () => {
     // The icon set comes when the browser is idle after the first screen, its fonts with it.
     const solidFace = () => page.evaluate(() => [...document.fonts].find((f) => f.family.includes('Font Awesome') && f.weight === '900')?.status);
     await expect.poll(solidFace, { timeout: 10_000 }).toBe('loaded');
+    // The tab bar's icons come on their own requests: cut the connection only once they are in.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.locator('#logout').click();
     await expect(page.locator('lm-dialog-error')).toContainText('Error de conectividad');
