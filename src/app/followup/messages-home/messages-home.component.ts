@@ -32,8 +32,8 @@ const SEARCH_DELAY_MS = 100;
 const TIMER_SLACK_MS = 10;
 /** Cards drawn together, a block at a time as the list scrolls near it. */
 const CARDS_PER_BLOCK = 20;
-/** Room a card takes (about 120 px and its gap) until its block has been drawn once. */
-const CARD_PX = 132;
+/** Room a card takes (about 140 px and its gap) until its block has been drawn once. */
+const CARD_PX = 150;
 
 /** The messages of the given student names, in order; every message when no name is given. */
 export function filterByStudents(list: readonly MessageItem[], names: readonly string[]): MessageItem[] {
