@@ -73,10 +73,10 @@ export class MonthListComponent<T> {
       blocks: inBlocks(
         bucket.value.map((item): MonthDay<T> => ({ item, card: cardOf(item) })),
         DAYS_PER_BLOCK,
+        DAY_CARD_PX,
       ),
     }));
   });
-  protected readonly dayCardPx = DAY_CARD_PX;
 
   private readonly _section = viewChild.required<ElementRef<HTMLElement>>('section');
   private _sheetRef: MatBottomSheetRef | undefined;

@@ -53,10 +53,10 @@ export class AbsencesTabComponent implements OnInit {
       blocks: inBlocks(
         month.value.flatMap((day) => day.value.map((item) => ({ day, item, data: absenceCard(month.key, day.key, item) }))),
         CARDS_PER_BLOCK,
+        CARD_PX,
       ),
     })),
   );
-  protected readonly cardPx = CARD_PX;
 
   ngOnInit(): void {
     const id = this._enrolmentId();

@@ -73,8 +73,7 @@ export class MessagesHomeComponent implements OnInit {
   readonly showSearch = signal(false);
   readonly toolbarConfig = signal<ToolbarConfig>(this.loadDefaultToolbar());
   /** The shown entries, after the search, a block of cards at a time. */
-  protected readonly shownBlocks = computed(() => inBlocks(searchMessages(this.datosMensajes(), this.filter()), CARDS_PER_BLOCK));
-  protected readonly cardPx = CARD_PX;
+  protected readonly shownBlocks = computed(() => inBlocks(searchMessages(this.datosMensajes(), this.filter()), CARDS_PER_BLOCK, CARD_PX));
   // The fields of the reply shown, each parsed once however often the search changes.
   private readonly _markup = signal(new KeptMarkup(this._sanitizer, this._document));
   private _lastSearchKeyAt = -Infinity;

@@ -25,8 +25,7 @@ export class NotificationsTabComponent {
   readonly notifications = input<readonly NotificationItem[]>([]);
   readonly tabIndex = input(0);
 
-  protected readonly blocks = computed(() => inBlocks(this.notifications(), ENTRIES_PER_BLOCK));
-  protected readonly entryPx = ENTRY_PX;
+  protected readonly blocks = computed(() => inBlocks(this.notifications(), ENTRIES_PER_BLOCK, ENTRY_PX));
 
   open(entry: NotificationItem): void {
     localStorage.setItem(TAB_INDEX_KEY, String(this.tabIndex()));

@@ -67,7 +67,11 @@ describe('a block drawn only near the screen', () => {
   });
 
   it('cuts a list into blocks, the last one shorter', () => {
-    expect(inBlocks([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
-    expect(inBlocks([], 2)).toEqual([]);
+    expect(inBlocks([1, 2, 3, 4, 5], 2, 10)).toEqual([
+      { items: [1, 2], estimate: 20 },
+      { items: [3, 4], estimate: 20 },
+      { items: [5], estimate: 10 },
+    ]);
+    expect(inBlocks([], 2, 10)).toEqual([]);
   });
 });

@@ -4,10 +4,20 @@ import { WINDOW_REF } from '@lumo/core/app/window.token';
 /** How far beyond the visible part of its scrolling area a block is drawn: one area's height each way. */
 const NEAR_MARGIN = '100% 0px';
 
-/** The list cut into consecutive blocks of `size` items (the last one may be shorter). */
-export function inBlocks<T>(list: readonly T[], size: number): T[][] {
-  const blocks: T[][] = [];
-  for (let start = 0; start < list.length; start += size) blocks.push(list.slice(start, start + size));
+/** Items of a long list drawn together, and the room they are taken to need before they are first drawn. */
+export interface ListBlock<T> {
+  items: T[];
+  /** Estimated height in px. */
+  estimate: number;
+}
+
+/** The list cut into consecutive blocks of `size` items (the last one may be shorter), each item taken as `itemPx` high. */
+export function inBlocks<T>(list: readonly T[], size: number, itemPx: number): ListBlock<T>[] {
+  const blocks: ListBlock<T>[] = [];
+  for (let start = 0; start < list.length; start += size) {
+    const items = list.slice(start, start + size);
+    blocks.push({ items, estimate: items.length * itemPx });
+  }
   return blocks;
 }
 
@@ -26,8 +36,8 @@ function scrollingAncestor(element: Element, view: Window): Element | null {
  * Where the browser cannot tell what is in view, the block is always drawn.
  *
  * ```html
- * <div [lmDrawNear]="items.length * 80" #block="lmDrawNear">
- *   @if (block.near()) { ... }
+ * <div [lmDrawNear]="block.estimate" #near="lmDrawNear">
+ *   @if (near.near()) { ... }
  * </div>
  * ```
  */
