@@ -174,15 +174,21 @@ test.describe('framework pages', () => {
     await screenshot(page, info, 'login-view-fields');
   });
 
-  test('the broker\'s home control is bare from 768 px, and the login\'s conditions button is bare with a heightless icon', async ({ page }, info) => {
+  test('the broker\'s home control is bare from 768 px on a white ground, the login\'s home link readable, and its conditions button bare with a heightless icon', async ({ page }, info) => {
     const phone = info.project.name === 'phone';
     await page.goto('/#/broker-view');
     const home = page.locator('.main-go-home');
     await expect(home.getByRole('button', { name: 'Volver al inicio' })).toBeVisible();
     expect(await home.evaluate((el) => getComputedStyle(el).margin)).toBe(phone ? '2px' : '0px');
     expect(await home.locator('button').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(phone ? 'rgb(255, 255, 255)' : 'rgba(0, 0, 0, 0)');
+    // Bare, its black label stands on the page's white, not on the decoration's red band.
+    if (!phone) expect((await box(page.locator('lm-star .star-top'))).y).toBeGreaterThanOrEqual((await box(home)).y + (await box(home)).height);
+    await screenshot(page, info, 'broker-view-home');
 
     await page.goto('/#/login-view');
+    // Its white home link stands on a plain ground of its own, not on the band's white stars.
+    expect(await page.locator('.login-main-go-home').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(209, 0, 2)');
+    await screenshot(page, info, 'login-view-home');
     const read = page.getByRole('button', { name: 'Leer Condiciones' });
     await expect(read).toBeVisible();
     expect(

@@ -1,4 +1,5 @@
 import type { ControlState } from './control';
+import { schoolYearOf, writePlatformDate } from './platform-date';
 
 /**
  * Outcome key: how many entries each long list holds (each mailbox's received and sent messages,
@@ -32,10 +33,8 @@ function scaled<T extends Entry>(state: ControlState, list: T[], copy: (entry: T
 
 /** A "dd/MM/yyyy" day of the current school year: the n-th of `count` spread over its school days. */
 function spreadDay(n: number, count: number, today = new Date()): string {
-  const year = today.getMonth() >= 8 ? today.getFullYear() : today.getFullYear() - 1;
-  const day = new Date(Date.UTC(year, 8, 1) + Math.floor((n * SCHOOL_DAYS) / Math.max(count, 1)) * DAY_MS);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+  const day = new Date(Date.UTC(schoolYearOf(today), 8, 1) + Math.floor((n * SCHOOL_DAYS) / Math.max(count, 1)) * DAY_MS);
+  return writePlatformDate({ year: day.getUTCFullYear(), month: day.getUTCMonth() + 1, day: day.getUTCDate() });
 }
 
 /** Agenda events: one-day copies spread over the school year, each with its own id and text. */

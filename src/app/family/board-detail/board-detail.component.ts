@@ -6,6 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
@@ -61,6 +62,7 @@ export class BoardDetailComponent implements OnInit {
   private readonly _hometab = inject(HometabService);
   private readonly _session = inject(FamilySession);
   private readonly _base = inject(BaseService);
+  private readonly _interceptor = inject(InterceptorService);
   private readonly _phone = inject(PhoneService);
   private readonly _alerts = inject(Alerts);
   private readonly _destroyRef = inject(DestroyRef);
@@ -103,8 +105,9 @@ export class BoardDetailComponent implements OnInit {
     if (!annoucement || this.attachment() !== 'idle') return;
     this.attachment.set('fetching');
     try {
-      const response = await firstValueFrom(
-        this._base.download$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId }),
+      // The attachment card shows its own bar: the announcement stays readable meanwhile.
+      const response = await this._interceptor.withoutOverlay(() =>
+        firstValueFrom(this._base.download$('v2-DescargaTablon', { X_NOTSECTABANUCEN: annoucement.id, X_CENTRO: this.centreId })),
       );
       const path = await this._phone.saveFile(response, this.attachedFile());
       if (!path) {

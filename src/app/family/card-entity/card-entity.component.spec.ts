@@ -34,11 +34,13 @@ describe('CardEntityComponent', () => {
     expect(first.picture()).toBe(DEFAULT_STUDENT_PICTURE);
   });
 
-  it('shows no picture without img_url, and takes the picture only once', async () => {
+  it('shows no picture without img_url; handed another record, shows that record’s picture', async () => {
     const { picture, set } = await setup({ title: 'Centro' });
     expect(picture()).toBeUndefined();
     await set('data', { title: 'Centro', img_url: 'assets/examples/institution.png' });
-    expect(picture()).toBeUndefined();
+    expect(picture()).toBe('assets/examples/institution.png');
+    await set('data', { title: 'Otro centro', img_url: PNG });
+    expect(picture()).toBe(`data:image/png;base64,${PNG}`);
   });
 
   it('follows later changes of title, subtitles and labels', async () => {

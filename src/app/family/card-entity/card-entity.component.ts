@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { imageAddress } from '../image-address/image-address';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
@@ -7,7 +7,7 @@ import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 export interface CardEntityData {
   /** Colour of the 12 px top border; none without it. */
   card_color?: string;
-  /** The round picture: an asset path or a picture address (read once, when the card is shown). */
+  /** The round picture: an asset path or a picture address. */
   img_url?: string;
   title?: string;
   subtitle1?: string;
@@ -39,7 +39,7 @@ interface ActionColumn {
   styleUrl: './card-entity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardEntityComponent implements OnInit {
+export class CardEntityComponent {
   protected readonly icons = inject(AppSvgIcons);
 
   readonly data = input<CardEntityData>({});
@@ -49,8 +49,15 @@ export class CardEntityComponent implements OnInit {
   readonly actionBtn2 = output<void>();
   readonly actionBtn3 = output<void>();
 
-  /** The picture's address, fixed when the card is first shown; none without `img_url`. */
-  protected picture: string | undefined;
+  /**
+   * The picture's checked address; none without `img_url`. It follows the record: a carousel
+   * that hands this card another school or child shows that one's picture.
+   */
+  protected readonly picture = computed(() => {
+    const source = this.data().img_url;
+    // Outside text (a student's Base64 photo) only ever becomes a checked picture address.
+    return source === undefined || source === null ? undefined : imageAddress(source);
+  });
 
   /** The action columns to draw: one with neither icon nor label would be an empty, unnamed button, so it is left out. */
   protected readonly actions = computed<ActionColumn[]>(() => {
@@ -62,12 +69,6 @@ export class CardEntityComponent implements OnInit {
     ];
     return columns.filter((action) => action.svgIcon || action.matIcon || action.text);
   });
-
-  ngOnInit(): void {
-    const source = this.data().img_url;
-    // Outside text (a student's Base64 photo) only ever becomes a checked picture address.
-    this.picture = source === undefined || source === null ? undefined : imageAddress(source);
-  }
 
   protected act(column: number): void {
     [this.actionBtn1, this.actionBtn2, this.actionBtn3][column].emit();

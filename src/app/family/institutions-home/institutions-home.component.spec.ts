@@ -102,6 +102,24 @@ describe('institutions home', () => {
     expect(screen.annoucements().map((a) => a.title)).toEqual(['nuevo']);
   });
 
+  it('while another school’s events load, a bar stands in for the empty-month text; it goes with the reply or its failure', async () => {
+    const { data, calendars, answer, screen, el, settle } = await setup();
+    await answer(data, 11, [info('A')]);
+    await answer(data, 12, [info('B')]);
+    const bar = () => el.querySelector('.institutions-events-loading');
+    screen.onCardChange(0);
+    await settle();
+    expect([!!bar(), el.querySelector('.institutions-empty')]).toEqual([true, null]);
+    await answer(calendars, 11, holidays());
+    expect([!!bar(), !!el.querySelector('.institutions-empty')]).toEqual([false, true]);
+    screen.onCardChange(1);
+    await settle();
+    expect(!!bar()).toBe(true);
+    calendars.get('12')!.error(new Error('500'));
+    await settle();
+    expect(!!bar()).toBe(false);
+  });
+
   it('builds each action from checked data only: a school without valid coordinates gets no map action', async () => {
     const { data, answer, screen, opened } = await setup();
     await answer(data, 11, [info('A', { lat: '40.5', lon: 'javascript:alert(1)', phone: 'llámenos', email: 'x' })]);

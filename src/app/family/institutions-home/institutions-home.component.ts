@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -8,6 +9,7 @@ import { latestLoad } from '@lumo/core/reload/latest-load';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService } from '@lumo/core/app/app.service';
 import { DeviceService } from '@lumo/core/device/device.service';
+import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { LOCAL_STORAGE_REF } from '@lumo/core/storage/web-storage.tokens';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
@@ -73,6 +75,7 @@ const CARD_TEXT_KEYS = ['institutions.call', 'institutions.map', 'institutions.e
 @Component({
   selector: 'app-institutions-home',
   imports: [
+    MatProgressBarModule,
     MatProgressSpinnerModule,
     TranslatePipe,
     VeltoToolbarComponent,
@@ -104,6 +107,7 @@ export class InstitutionsHomeComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _mapAddress = inject(MAP_PLACE_ADDRESS);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _interceptor = inject(InterceptorService);
 
   /** The bar's title follows the language. */
   readonly toolbarConfig = translatedToolbar('institutions.institutions', { showBackButton: false });
@@ -119,6 +123,8 @@ export class InstitutionsHomeComponent implements OnInit {
   /** Twelve lists of holidays by calendar month, 0 January. */
   readonly months = signal<HolidayEvent[][]>(Array.from({ length: 12 }, () => []));
   readonly selectedMonth = signal(new Date().getMonth());
+  /** Whether the events of a school chosen after the first are on their way (a bar shows meanwhile). */
+  readonly eventsLoading = signal(false);
   readonly schedule = computed(() => this.months()[this.selectedMonth()] ?? []);
   readonly squareCards = computed(() => this.schedule().map((event): SquarecardData => ({ date: event.fecha, content: event.titulo, hcolor: event.hcolor })));
   readonly annoucements = signal<Annoucement[]>([]);
@@ -244,7 +250,13 @@ export class InstitutionsHomeComponent implements OnInit {
 
   private _select(centre: CentreEntry, first: boolean): void {
     this.selectedInstitution.set(centre);
-    this._selection$.next({ centre, first });
+    if (first) {
+      this._selection$.next({ centre, first });
+      return;
+    }
+    // The cards already show: another school's loads show their own bar and never block the carousel.
+    this.eventsLoading.set(Number(centre.centro) !== 0);
+    this._interceptor.withoutOverlay(() => this._selection$.next({ centre, first }));
   }
 
   /** Each selection replaces the last: replies of a school no longer selected are dropped. */
@@ -258,6 +270,7 @@ export class InstitutionsHomeComponent implements OnInit {
           return this._scheduleApi.getSchedule$(centre.centro).pipe(
             catchError(() => of(undefined)),
             switchMap((buckets) => {
+              this.eventsLoading.set(false);
               if (buckets) this.months.set(holidayMonths(buckets, this.academicYear));
               this._later(() => this.hide.set(false), first ? FIRST_REPLY_MS : RELOAD_REPLY_MS);
               return EMPTY;
