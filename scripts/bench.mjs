@@ -316,3 +316,4 @@ try {
 } finally {
   stop();
 }
+run('node', ['scripts/bench-lists.mjs', '--app-build', APP_OUT]);

@@ -4,6 +4,7 @@ import { timetableDaySample } from '../../src/app/data/timetable/timetable.sampl
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
 import { platformDateOf, readPlatformDateStart, writePlatformDate } from '../platform-date';
+import { scaledAbsences } from '../scaled-lists';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
@@ -61,7 +62,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       const slot = byEnrolment.size;
       // The sample notifications name the guardian who sent them, as the platform does.
       const notified = notifiedAbsencesSample(5_001 + slot * 100).map((notice) => ({ ...notice, N_TUTOR: SAMPLE_GUARDIAN }));
-      entry = { absences: absencesSample(90_001 + slot * 1_000), notified };
+      entry = { absences: scaledAbsences(state, absencesSample(90_001 + slot * 1_000)), notified };
       byEnrolment.set(id, entry);
     }
     return entry;

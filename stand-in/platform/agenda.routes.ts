@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { agendaSample, type AgendaPupil } from '../../src/app/data/agenda/user-schedule.sample';
 import type { ControlState } from '../control';
 import { readPlatformDate, schoolYearOf } from '../platform-date';
+import { scaledAgenda } from '../scaled-lists';
 import { ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolments } from './family-enrolments';
@@ -14,7 +15,7 @@ const PRIORITY_NAMES: Record<number, string> = { 1: 'Normal', 2: 'Alta', 3: 'Muy
  * events a few days ahead and entered for the session's first two enrolments; `F_INICIO` and
  * `F_FIN`, when given, keep the events that overlap that range.
  */
-export function agendaRoutes(_state: ControlState, accounts: AccountStore): Router {
+export function agendaRoutes(state: ControlState, accounts: AccountStore): Router {
   const router = Router({ mergeParams: true });
 
   router.get('/v2-getAgenda', (req, res) => {
@@ -27,7 +28,7 @@ export function agendaRoutes(_state: ControlState, accounts: AccountStore): Rout
       if (!pupils.some((pupil) => pupil.name === name)) pupils.push({ matricula: entry.matricula, name });
     }
     const today = new Date();
-    const sample = pupils.length ? agendaSample(schoolYearOf(today), today, [pupils[0], pupils[1] ?? pupils[0]]) : [];
+    const sample = pupils.length ? scaledAgenda(state, agendaSample(schoolYearOf(today), today, [pupils[0], pupils[1] ?? pupils[0]])) : [];
     const events = sample.filter((event) => {
       const start = dayNumber(readPlatformDate(event.F_INICIO)!);
       const end = dayNumber(readPlatformDate(event.F_FIN) ?? readPlatformDate(event.F_INICIO)!);

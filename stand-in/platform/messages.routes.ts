@@ -7,6 +7,7 @@ import {
 } from '../../src/app/data/messages/messages.sample';
 import type { ControlState } from '../control';
 import { platformDateTimeOf } from '../platform-date';
+import { scaledMessages } from '../scaled-lists';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
@@ -94,6 +95,7 @@ export function messagesRoutes(state: ControlState, accounts: AccountStore): Rou
     if (!box) {
       const session = accounts.find(user)?.sessionInfo;
       box = seed(files, user, session ? sessionEnrolments(session) : [], boxes.size);
+      Object.assign(box, { received: scaledMessages(state, box.received, 'X_NOTMENSAL'), sent: scaledMessages(state, box.sent, 'X_MENSAL') });
       addExtraReceived(box, state.outcome<Partial<PlatformReceivedMessage>[]>(EXTRA_RECEIVED_OUTCOME, []));
       boxes.set(user, box);
     }

@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 import { notificationsSample } from '../../src/app/data/notifications/notifications.sample';
 import { preferencesSample } from '../../src/app/data/notifications/preferences.sample';
 import type { ControlState } from '../control';
+import { scaledNotifications } from '../scaled-lists';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { requiredForm, requiredQuery } from './attachments.routes';
@@ -42,14 +43,14 @@ function standInNotifications(today: Date): PlatformNotification[] {
 export class NotificationStore {
   private _lists = new Map<string, PlatformNotification[]>();
 
-  constructor(state: ControlState) {
-    state.onReset(() => (this._lists = new Map()));
+  constructor(private readonly _state: ControlState) {
+    _state.onReset(() => (this._lists = new Map()));
   }
 
   of(user: string): PlatformNotification[] {
     let list = this._lists.get(user);
     if (!list) {
-      list = standInNotifications(new Date());
+      list = scaledNotifications(this._state, standInNotifications(new Date()));
       this._lists.set(user, list);
     }
     return list;

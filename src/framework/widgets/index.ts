@@ -27,3 +27,4 @@ export * from './values-list-dialog/values-list-dialog.component';
 export * from './tree-filter/tree-filter-item';
 export * from './tree-filter/tree-filter-item.component';
 export * from './outside-links/outside-links.directive';
+export * from './draw-near/draw-near.directive';

@@ -1,10 +1,7 @@
-import { CdkScrollable } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, TemplateRef, computed, inject, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatBottomSheet, MatBottomSheetModule, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@lumo/core/app/app.service';
@@ -12,14 +9,12 @@ import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { InstitutionScheduleApiService } from '@velto/data/school-calendar/institution-schedule-api.service';
 import type { HolidayEvent } from '@velto/data/school-calendar/school-calendar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
+import type { WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
 import { DeviceCalendarFlows } from '../device-calendar/device-calendar-flows';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
-import { KeyCountPipe } from '@lumo/views/key-count/key-count.pipe';
-import { stickyMonthHeadings } from '../schedule-list/sticky-headings';
-import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
+import { MonthListComponent } from '../month-list/month-list.component';
 import { sheetDay } from '../user-schedule/user-schedule.component';
 import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
@@ -44,17 +39,7 @@ export function holidayCard(holiday: HolidayEvent & { festivo?: boolean }): Wide
 /** A school's calendar: its holidays of the school year, month by month. */
 @Component({
   selector: 'app-schedule',
-  imports: [
-    CdkScrollable,
-    MatBottomSheetModule,
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    TranslatePipe,
-    VeltoToolbarComponent,
-    CalendarEventWidecardComponent,
-    KeyCountPipe,
-  ],
+  imports: [MatButtonModule, MatIconModule, TranslatePipe, VeltoToolbarComponent, MonthListComponent],
   templateUrl: './institution-schedule.component.html',
   styleUrl: './institution-schedule.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,11 +50,9 @@ export class InstitutionScheduleComponent implements OnInit {
 
   private readonly _api = inject(InstitutionScheduleApiService);
   private readonly _appService = inject(AppService);
-  private readonly _bottomSheet = inject(MatBottomSheet);
   private readonly _calendarFlows = inject(DeviceCalendarFlows);
   private readonly _session = inject(FamilySession);
   private readonly _destroyRef = inject(DestroyRef);
-  protected readonly icons = inject(AppSvgIcons);
 
   /** The school's id: the segment after "/institution-schedule/". */
   readonly institutionId = inject(Router).url.split(/[?#]/)[0].split('/')[2] ?? '';
@@ -79,42 +62,32 @@ export class InstitutionScheduleComponent implements OnInit {
   readonly selectedscheduleEvent = signal<HolidayEvent | undefined>(undefined);
   readonly loading = signal(true);
 
-  protected readonly months = computed(() =>
-    this.schedule().map((bucket) => ({ ...bucket, days: bucket.value.map((holiday) => ({ holiday, card: holidayCard(holiday) })) })),
-  );
+  protected readonly holidayCard = holidayCard;
+  protected readonly stickPosition = STICK_POSITION;
   protected readonly sheetHead = computed(() => {
     const holiday = this.selectedscheduleEvent();
     return holiday ? sheetDay(holiday.fecha, (text) => this._appService.titleCase(text)) : '';
   });
 
-  private readonly _section = viewChild.required<ElementRef<HTMLElement>>('section');
-  private readonly _sheet = viewChild.required<TemplateRef<unknown>>('sheet');
-  private _sheetRef: MatBottomSheetRef | undefined;
+  private readonly _list = viewChild.required(MonthListComponent);
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly stickies = stickyMonthHeadings(() => this._section().nativeElement);
 
   ngOnInit(): void {
     this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
   }
 
   constructor() {
-    this._destroyRef.onDestroy(() => {
-      this._timers.forEach((timer) => clearTimeout(timer));
-      this._sheetRef?.dismiss();
-    });
+    this._destroyRef.onDestroy(() => this._timers.forEach((timer) => clearTimeout(timer)));
     void this._load();
   }
 
   openEvent(holiday: HolidayEvent): void {
     this.selectedscheduleEvent.set(holiday);
-    if (!this._sheetRef) {
-      this._sheetRef = this._bottomSheet.open(this._sheet(), { ariaLabel: 'Detalle del día' });
-      this._sheetRef.afterDismissed().subscribe(() => (this._sheetRef = undefined));
-    }
+    this._list().openSheet();
   }
 
   closeSheet(): void {
-    this._sheetRef?.dismiss();
+    this._list().closeSheet();
   }
 
   /** Opens the system's event editor with the shown day; the sheet stays open. */

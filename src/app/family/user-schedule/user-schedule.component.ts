@@ -1,10 +1,7 @@
-import { CdkScrollable } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, TemplateRef, computed, inject, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatBottomSheet, MatBottomSheetModule, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@lumo/core/app/app.service';
 import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
@@ -13,27 +10,19 @@ import type { MonthBucket } from '@velto/data/core/month-bucket';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { formatCardDate } from '../card-date/card-date';
-import { CalendarEventWidecardComponent, WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
+import type { WidecardData } from '../calendar-event-widecard/calendar-event-widecard.component';
 import { DeviceCalendarFlows } from '../device-calendar/device-calendar-flows';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
-import { KeyCountPipe } from '@lumo/views/key-count/key-count.pipe';
 import { schoolYearPosition } from '../month-selector-slider/month-selector-slider.component';
-import { agendaByDay } from '../schedule-list/agenda-days';
-import { stickyMonthHeadings } from '../schedule-list/sticky-headings';
-import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
+import { MonthListComponent } from '../month-list/month-list.component';
+import { agendaByDay } from './agenda-days';
 import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
 /** Distance in px from the top of the viewport at which a month heading sticks. */
 export const STICK_POSITION = 51;
 const SCROLL_TO_MONTH_MS = 100;
-
-/** One day of the list: the event and its card. */
-interface AgendaDay {
-  event: AgendaEvent;
-  card: WidecardData;
-}
 
 /** The wide card of an agenda day: the description as its title, a cake for holidays. */
 export function agendaCard(event: AgendaEvent): WidecardData {
@@ -58,17 +47,7 @@ export function sheetDay(fecha: string, titleCase: (text: string) => string): st
 /** The family agenda: the school year's events of all the family's students, month by month. */
 @Component({
   selector: 'app-schedule',
-  imports: [
-    CdkScrollable,
-    MatBottomSheetModule,
-    MatButtonModule,
-    MatIconModule,
-    MatProgressSpinnerModule,
-    TranslatePipe,
-    VeltoToolbarComponent,
-    CalendarEventWidecardComponent,
-    KeyCountPipe,
-  ],
+  imports: [MatButtonModule, MatIconModule, TranslatePipe, VeltoToolbarComponent, MonthListComponent],
   templateUrl: './user-schedule.component.html',
   styleUrl: './user-schedule.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,12 +58,10 @@ export class UserScheduleComponent implements OnInit {
 
   private readonly _api = inject(UserScheduleApiService);
   private readonly _appService = inject(AppService);
-  private readonly _bottomSheet = inject(MatBottomSheet);
   private readonly _phone = inject(PhoneService);
   private readonly _calendarFlows = inject(DeviceCalendarFlows);
   private readonly _session = inject(FamilySession);
   private readonly _destroyRef = inject(DestroyRef);
-  protected readonly icons = inject(AppSvgIcons);
 
   /** The bar's title follows the language. */
   readonly toolbarConfig = translatedToolbar('home.schedule');
@@ -95,18 +72,14 @@ export class UserScheduleComponent implements OnInit {
   /** Whether the agenda is still on its way. */
   readonly loading = signal(true);
 
-  protected readonly months = computed(() =>
-    this.scheduleMix().map((bucket) => ({ ...bucket, days: bucket.value.map((event): AgendaDay => ({ event, card: agendaCard(event) })) })),
-  );
+  protected readonly agendaCard = agendaCard;
+  protected readonly stickPosition = STICK_POSITION;
   protected readonly sheetHead = computed(() => {
     const event = this.selectedscheduleEvent();
     return event ? sheetDay(event.fecha, (text) => this._appService.titleCase(text)) : '';
   });
 
-  private readonly _section = viewChild.required<ElementRef<HTMLElement>>('section');
-  private readonly _sheet = viewChild.required<TemplateRef<unknown>>('sheet');
-  private _sheetRef: MatBottomSheetRef | undefined;
-  readonly stickies = stickyMonthHeadings(() => this._section().nativeElement);
+  private readonly _list = viewChild.required(MonthListComponent);
 
   ngOnInit(): void {
     this.lumoSetMainFrameConfig.emit(OWN_TOOLBAR_FRAME);
@@ -114,33 +87,24 @@ export class UserScheduleComponent implements OnInit {
 
   constructor() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    this._destroyRef.onDestroy(() => {
-      timers.forEach((timer) => clearTimeout(timer));
-      this._sheetRef?.dismiss();
-    });
+    this._destroyRef.onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
     void this._load(timers);
   }
 
   /** Opens the detail sheet of a day. */
   openEvent(event: AgendaEvent): void {
     this.selectedscheduleEvent.set(event);
-    this._sheetRef ??= this._openSheet();
+    this._list().openSheet();
   }
 
   closeSheet(): void {
-    this._sheetRef?.dismiss();
+    this._list().closeSheet();
   }
 
   /** Copies the shown event into the device calendar; the sheet stays open. */
   synchronize(): void {
     const event = this.selectedscheduleEvent();
     if (event) void this._calendarFlows.addToMyCalendar(event);
-  }
-
-  private _openSheet(): MatBottomSheetRef {
-    const ref = this._bottomSheet.open(this._sheet(), { ariaLabel: 'Detalle del evento', panelClass: 'schedule-sheet-panel' });
-    ref.afterDismissed().subscribe(() => (this._sheetRef = undefined));
-    return ref;
   }
 
   private async _load(timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
@@ -165,9 +129,6 @@ export class UserScheduleComponent implements OnInit {
 
   private _scrollToCurrentMonth(): void {
     const bucket = this.scheduleMix()[schoolYearPosition(new Date().getMonth())];
-    // Month names are translated texts: compared as they are rather than put into a selector.
-    const anchors = [...this._section().nativeElement.querySelectorAll<HTMLElement>('.month-anchor')];
-    const anchor = bucket ? anchors.find((element) => element.id === bucket.month) : undefined;
-    anchor?.scrollIntoView({ behavior: this._phone.isIos() ? 'instant' : 'smooth', block: 'start' });
+    if (bucket) this._list().scrollToMonth(bucket.month, this._phone.isIos() ? 'instant' : 'smooth');
   }
 }

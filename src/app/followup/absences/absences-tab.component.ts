@@ -8,16 +8,21 @@ import type { DayGroup, YearMonthGroup } from '@velto/data/absences/absence-item
 import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { StudentInfoService } from '@velto/data/student-file/student-info.service';
+import { DrawNearDirective, inBlocks } from '@lumo/widgets/draw-near/draw-near.directive';
 import { CalendarEventWidecardComponent } from '@velto/family/calendar-event-widecard/calendar-event-widecard.component';
 import { AbsenceTabType, ListedAbsence, absenceCard, mayActOn, monthStart, opensDetail, ownEnrolment, pendingOfDay } from './absence-rules';
 
 /** How long after start the frame's back-navigation loader is taken away. */
 const LOADER_DELAY_MS = 400;
+/** Cards drawn together, a block at a time as the list scrolls near it. */
+const CARDS_PER_BLOCK = 20;
+/** Room a card takes (about 84 px and its gap) until its block has been drawn once. */
+const CARD_PX = 96;
 
 /** One tab of the absences screen: the entries by month, and the add button for who may act. */
 @Component({
   selector: 'app-absences-tab',
-  imports: [MatIconModule, CalendarEventWidecardComponent],
+  imports: [MatIconModule, CalendarEventWidecardComponent, DrawNearDirective],
   templateUrl: './absences-tab.component.html',
   styleUrl: './absences-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,15 +45,16 @@ export class AbsencesTabComponent implements OnInit {
   /** Whether the user may justify and notify absences of this enrolment; only ever turns on. */
   readonly isEmancipado = signal(false);
 
-  /** The month groups with their headings and cards, ready for the view. */
+  /** The month groups with their headings and cards, ready for the view, a block of cards at a time. */
   protected readonly months = computed(() =>
     (this.absences() ?? []).map((month) => ({
       key: month.key,
       heading: this._heading(month.key),
-      days: month.value.map((day) => ({
-        day,
-        cards: day.value.map((item) => ({ item, data: absenceCard(month.key, day.key, item) })),
-      })),
+      blocks: inBlocks(
+        month.value.flatMap((day) => day.value.map((item) => ({ day, item, data: absenceCard(month.key, day.key, item) }))),
+        CARDS_PER_BLOCK,
+        CARD_PX,
+      ),
     })),
   );
 

@@ -99,6 +99,42 @@ describe('MessagesHomeComponent', () => {
     expect(t.cards()).toHaveLength(3);
   });
 
+  it('searches once per word typed, 100 ms after its last key, and marks the matches', async () => {
+    const t = await home();
+    t.replies.in[0].next([message(1, { asunto: 'Salida al museo' }), message(2, { asunto: 'Reunión' })]);
+    t.screen.toolbarOptionSelected(ToolbarButtonId.Search);
+    t.fixture.detectChanges();
+    const field = t.el.querySelector<HTMLInputElement>('.velto-toolbar-search input')!;
+    const applied: string[] = [];
+    const set = t.screen.filter.set.bind(t.screen.filter);
+    t.screen.filter.set = (text: string) => (applied.push(text), set(text));
+    vi.useFakeTimers();
+    try {
+      const type = (text: string) => {
+        field.value = text;
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: text.at(-1), bubbles: true }));
+      };
+      type('m');
+      vi.advanceTimersByTime(40);
+      type('mu');
+      vi.advanceTimersByTime(40);
+      type('mus');
+      vi.advanceTimersByTime(99);
+      expect(applied).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(applied).toEqual(['mus']);
+      vi.advanceTimersByTime(300);
+      type('muse');
+      vi.advanceTimersByTime(100);
+      expect(applied).toEqual(['mus', 'muse']);
+    } finally {
+      vi.useRealTimers();
+    }
+    t.fixture.detectChanges();
+    expect(t.cards()).toEqual(['Salida al museo']);
+    expect(t.el.querySelector('.message-subject .search')?.textContent).toBe('muse');
+  });
+
   it('opens a message with its tab digit and starts a new one in new-message mode', async () => {
     const t = await home();
     t.screen.headerClicked(1);

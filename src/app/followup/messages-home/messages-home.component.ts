@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, map } from 'rxjs';
@@ -11,9 +13,11 @@ import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.compo
 import { AppRoutes } from '@velto/app-routes';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { MessageSearchPipe } from '../messages/message-search.pipe';
+import { searchMessages } from '../messages/message-search.pipe';
 import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
-import { SearchHighlightPipe } from '../messages/search-highlight';
+import { HighlightedMarkupDirective } from '../messages/highlighted-markup.directive';
+import { KeptMarkup } from '../messages/kept-markup';
+import { DrawNearDirective, inBlocks } from '@lumo/widgets/draw-near/draw-near.directive';
 import { StudentCard, readySession, studentCards } from '../messages/student-cards';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
 import { StudentCardStripComponent } from '../messages/student-card-strip.component';
@@ -22,6 +26,14 @@ import { StudentCardStripComponent } from '../messages/student-card-strip.compon
 export type MessageTab = 0 | 1;
 
 const SEARCH_OPTION = { label: ToolbarIcon.Search, description: '', id: ToolbarButtonId.Search };
+/** The toolbar sends the search text this long after each key goes down. */
+const SEARCH_DELAY_MS = 100;
+/** Slack for a timer that fires a little early by the page's clock. */
+const TIMER_SLACK_MS = 10;
+/** Cards drawn together, a block at a time as the list scrolls near it. */
+const CARDS_PER_BLOCK = 20;
+/** Room a card takes (about 140 px and its gap) until its block has been drawn once. */
+const CARD_PX = 150;
 
 /** The messages of the given student names, in order; every message when no name is given. */
 export function filterByStudents(list: readonly MessageItem[], names: readonly string[]): MessageItem[] {
@@ -31,10 +43,11 @@ export function filterByStudents(list: readonly MessageItem[], names: readonly s
 /** The messages tab: received and sent lists, narrowed by student and searched by sender or subject. */
 @Component({
   selector: 'app-messages-home',
-  imports: [MatIconModule, VeltoToolbarComponent, StudentCardStripComponent, FooterMenuComponent, MessageSearchPipe, SearchHighlightPipe, OutsideLinksDirective],
+  imports: [MatIconModule, VeltoToolbarComponent, StudentCardStripComponent, FooterMenuComponent, HighlightedMarkupDirective, OutsideLinksDirective, DrawNearDirective],
   templateUrl: './messages-home.component.html',
   styleUrl: './messages-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'keyDown($event)' },
 })
 export class MessagesHomeComponent implements OnInit {
   private readonly _router = inject(Router);
@@ -43,6 +56,8 @@ export class MessagesHomeComponent implements OnInit {
   private readonly _messagesOutService = inject(MessagesOutService);
   private readonly _translate = inject(TranslateService);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _sanitizer = inject(DomSanitizer);
+  private readonly _document = inject(DOCUMENT);
 
   readonly currentHeader = signal<MessageTab>(0);
   readonly messagesHeader = signal<[string, string]>(['', '']);
@@ -57,6 +72,11 @@ export class MessagesHomeComponent implements OnInit {
   readonly filter = signal('');
   readonly showSearch = signal(false);
   readonly toolbarConfig = signal<ToolbarConfig>(this.loadDefaultToolbar());
+  /** The shown entries, after the search, a block of cards at a time. */
+  protected readonly shownBlocks = computed(() => inBlocks(searchMessages(this.datosMensajes(), this.filter()), CARDS_PER_BLOCK, CARD_PX));
+  // The fields of the reply shown, each parsed once however often the search changes.
+  private readonly _markup = signal(new KeptMarkup(this._sanitizer, this._document));
+  private _lastSearchKeyAt = -Infinity;
 
   private _titles = { messages: '', search: '' };
   private _gone = false;
@@ -143,7 +163,23 @@ export class MessagesHomeComponent implements OnInit {
     }
   }
 
+  /** A message field, sanitised and parsed once per reply. */
+  markup(html: string | null | undefined): DocumentFragment {
+    return this._markup().of(html);
+  }
+
+  /** Notes when a key goes down in the toolbar's search field. */
+  keyDown(event: KeyboardEvent): void {
+    if ((event.target as Element | null)?.closest?.('.velto-toolbar-search input')) this._lastSearchKeyAt = Date.now();
+  }
+
+  /**
+   * The toolbar sends the field's text 100 ms after every key. A text sent while a later key is
+   * still under way is left out, since that key's own text follows: a word typed in one go
+   * searches once, 100 ms after its last key.
+   */
   mostrarMensaje(text: string): void {
+    if (Date.now() - this._lastSearchKeyAt < SEARCH_DELAY_MS - TIMER_SLACK_MS) return;
     this.filter.set(text);
   }
 
@@ -174,6 +210,7 @@ export class MessagesHomeComponent implements OnInit {
   // The student selection applies to the list that arrives.
   private _arrived(tab: MessageTab, list: MessageItem[]): void {
     if (tab !== this.currentHeader()) return;
+    this._markup.set(new KeptMarkup(this._sanitizer, this._document));
     this.auxArray.set(list);
     this.messageType.set(tab);
     const names = this.selectedCards().map((index) => this.datosAlumnos()[index]?.nombre ?? '');

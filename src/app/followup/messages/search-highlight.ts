@@ -7,34 +7,67 @@ function literalPattern(term: string): RegExp {
   return new RegExp(term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi');
 }
 
+/** A text node whose matches were wrapped: the node taken out and what stands in its place. */
+export interface MarkedText {
+  text: Text;
+  pieces: ChildNode[];
+}
+
+/** The text nodes below `root`, in document order. */
+export function textNodes(root: Node): Text[] {
+  const doc = root.ownerDocument ?? (root as Document);
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  return texts;
+}
+
+/**
+ * Wraps each occurrence of `term` in the given text nodes in a span of class "search", keeping
+ * the occurrence's own case. The spans are made here and the text goes in as text, so nothing of
+ * it is ever read as markup. Returns what was replaced, for `unmarkTexts`.
+ */
+export function markTexts(texts: readonly Text[], term: string): MarkedText[] {
+  if (!term) return [];
+  const pattern = literalPattern(term);
+  const marked: MarkedText[] = [];
+  for (const text of texts) {
+    const value = text.data;
+    pattern.lastIndex = 0;
+    if (!text.parentNode || !pattern.test(value)) continue;
+    pattern.lastIndex = 0;
+    const doc = text.ownerDocument;
+    const pieces: ChildNode[] = [];
+    let from = 0;
+    for (let match = pattern.exec(value); match; match = pattern.exec(value)) {
+      if (match.index > from) pieces.push(doc.createTextNode(value.slice(from, match.index)));
+      const mark = doc.createElement('span');
+      mark.className = 'search';
+      mark.textContent = match[0];
+      pieces.push(mark);
+      from = match.index + match[0].length;
+    }
+    if (from < value.length) pieces.push(doc.createTextNode(value.slice(from)));
+    text.replaceWith(...pieces);
+    marked.push({ text, pieces });
+  }
+  return marked;
+}
+
+/** Puts back the text nodes `markTexts` replaced. */
+export function unmarkTexts(marked: readonly MarkedText[]): void {
+  for (const { text, pieces } of marked) {
+    pieces[0]?.before(text);
+    for (const piece of pieces) piece.remove();
+  }
+}
+
 /**
  * Wraps each occurrence of `term` in the text nodes below `root` in a span of class "search",
  * keeping the occurrence's own case. Tags and attributes are never touched.
  */
 export function highlightTextNodes(root: Node, term: string): void {
-  const doc = root.ownerDocument ?? (root as Document);
-  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const texts: Text[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
-  const pattern = literalPattern(term);
-  for (const text of texts) {
-    const value = text.data;
-    pattern.lastIndex = 0;
-    if (!pattern.test(value)) continue;
-    pattern.lastIndex = 0;
-    const pieces = doc.createDocumentFragment();
-    let from = 0;
-    for (let match = pattern.exec(value); match; match = pattern.exec(value)) {
-      if (match.index > from) pieces.append(value.slice(from, match.index));
-      const mark = doc.createElement('span');
-      mark.className = 'search';
-      mark.textContent = match[0];
-      pieces.append(mark);
-      from = match.index + match[0].length;
-    }
-    if (from < value.length) pieces.append(value.slice(from));
-    text.replaceWith(pieces);
-  }
+  markTexts(textNodes(root), term);
 }
 
 /**
