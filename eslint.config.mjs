@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url));
 
@@ -108,6 +110,13 @@ const boundaries = {
   },
 };
 
+// An import of the app from the stand-in: a relative path into src/app, or the app's alias.
+const APP = String.raw`(.*/)?src/app(/|$)|@velto(/|$)`;
+// What the stand-in shares with the app on purpose: the sample data, as its files import it.
+const SAMPLE = String.raw`^(\.\./)+src/app/data/[\w-]+/[\w-]+\.sample$`;
+// The app's own writing of the platform's dates and replies, and the barrels that pass it on.
+const APP_CODEC = String.raw`^((\.\./)+src/app|@velto)/data(/core(/(index|platform-date|rest-reply|reply-results))?|/index)?$`;
+
 export default tseslint.config(
   { ignores: ['dist/**', 'reports/**', 'node_modules/**', '.angular/**', 'stubs/**'] },
   {
@@ -120,6 +129,43 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['lm', 'app', 'velto'], style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['lm', 'app', 'velto'], style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // The stand-in speaks the platform's format by its own code, so that the app's reading of it
+    // is tested against something it did not write; it shares only the samples.
+    files: ['stand-in/**/*.ts'],
+    ignores: ['stand-in/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^(?!${SAMPLE.slice(1)})(${APP})`, message: 'The stand-in imports nothing of the app but its sample data (*.sample).' }] }],
+    },
+  },
+  {
+    // Its tests may drive the app's data layer against it, but judge its replies by its own codec.
+    files: ['stand-in/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: APP_CODEC, message: 'Stand-in tests read platform dates and replies with the stand-in\'s own codec, not the app\'s.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/external-module-folders': ['node_modules'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: path.join(ROOT, 'tsconfig.json') })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // In the app, type-only imports count too: a circle of types is still two files that need
+    // each other, and its value half goes unseen without them.
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

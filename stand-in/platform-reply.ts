@@ -14,10 +14,19 @@ export function sendPlatform(res: Response, body: unknown, status = 200): void {
   res.status(status).type(PLATFORM_CONTENT_TYPE).send(encodePlatformJson(body));
 }
 
-/** The reply envelope of the school platform. */
+/** A platform record: upper-case field names, values as the platform keeps them. */
+export type PlatformRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The reply envelope of the school platform, as the stand-in writes it. */
 export interface PlatformEnvelope<T = Record<string, unknown>> {
   ESTADO: { CODIGO: string; DESCRIPCION: string };
   RESULTADO: T[];
+}
+
+/** An envelope as the platform may hold it: some replies carry no description or no payload. */
+export interface StoredEnvelope<T = PlatformRecord> {
+  ESTADO: { CODIGO: string; DESCRIPCION?: string };
+  RESULTADO?: T[];
 }
 
 /** A success envelope around the given records. */

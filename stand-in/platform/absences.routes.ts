@@ -1,10 +1,9 @@
 import { Router, type Request, type Response } from 'express';
-import type { PlatformAbsence, PlatformNotifiedAbsence } from '../../src/app/data/absences/absence-item.model';
 import { SAMPLE_GUARDIAN, absencesSample, notifiedAbsencesSample } from '../../src/app/data/absences/absences.sample';
 import { timetableDaySample } from '../../src/app/data/timetable/timetable.sample';
-import { formatPlatformDate, parsePlatformDateStart } from '../../src/app/data/core/platform-date';
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
+import { platformDateOf, readPlatformDateStart, writePlatformDate } from '../platform-date';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
@@ -16,6 +15,9 @@ import { familyEnrolments } from './family-enrolments';
  */
 export const JUSTIFICATION_REPLY_OUTCOME = 'absences.justificationReply';
 export const NOTIFICATION_REPLY_OUTCOME = 'absences.notificationReply';
+
+type PlatformAbsence = ReturnType<typeof absencesSample>[number];
+type PlatformNotifiedAbsence = ReturnType<typeof notifiedAbsencesSample>[number];
 
 interface SteeredReply {
   CODIGO: string;
@@ -151,7 +153,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     const [matricula, start, , note] = values;
     const entry = enrolmentOf(matricula, res);
     if (!entry) return;
-    const day = parsePlatformDateStart(start);
+    const day = readPlatformDateStart(start);
     if (!day) {
       res.status(400).json({ error: 'F_INICIO must be a dd/MM/yyyy date' });
       return;
@@ -170,12 +172,12 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       return;
     }
     if (refused(res, NOTIFICATION_REPLY_OUTCOME)) return;
-    const date = formatPlatformDate(new Date(day.year, day.month - 1, day.day));
+    const date = writePlatformDate(day);
     entry.notified.unshift({
       X_NOTFALASIALU: nextNotificationId++,
       F_INICIO: date,
       F_FIN: date,
-      FECHA_ENVIO: formatPlatformDate(new Date()),
+      FECHA_ENVIO: platformDateOf(new Date()),
       T_OBSERVACION: note === 'null' ? '' : note,
       N_TUTOR: SAMPLE_GUARDIAN,
       TRAMOS: periods.map((period) => ({

@@ -1,7 +1,7 @@
 import type { ControlState } from '../control';
-import type { PlatformRecord, RestReply } from '../../src/app/data/core/rest-reply';
 import { SESSION_INFO_FAMILY_SAMPLE, SESSION_INFO_SAMPLE } from '../../src/app/data/hometab/session-info.sample';
 import { USER_DATA_SAMPLE } from '../../src/app/data/account/user-data.sample';
+import type { PlatformRecord, StoredEnvelope } from '../platform-reply';
 
 /** A guardian account of the stand-in platform. Sample data only: these guard nothing real. */
 export interface SampleAccount {
@@ -10,7 +10,7 @@ export interface SampleAccount {
   /** What `/login` answers with the right password: "C" or a refusal code. */
   loginCode: string;
   loginText: string;
-  sessionInfo: RestReply;
+  sessionInfo: StoredEnvelope;
   /** The first `DATOS` record of `/getDatosUsuario`. */
   data: PlatformRecord;
   securityAnswer: string;

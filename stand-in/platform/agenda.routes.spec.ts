@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agendaBuckets } from '../../src/app/data/agenda/agenda-events';
-import { formatPlatformDate, schoolYearOf, toIsoDate } from '../../src/app/data/core/platform-date';
+import { dayOf, isoDay, schoolYearOf } from '../platform-date';
 import { useFamilyClient } from './family-client';
 
 const family = useFamilyClient();
@@ -23,7 +23,7 @@ describe('stand-in family agenda', () => {
     expect(events).toHaveLength(10);
     const pupils = events.filter((event) => event.student !== '');
     expect(pupils.map((event) => event.nombre).sort()).toEqual(['Lucía', 'Pablo']);
-    const todayIso = Date.parse(toIsoDate(formatPlatformDate(today)));
+    const todayIso = Date.parse(isoDay(dayOf(today)));
     for (const event of pupils) expect(Math.abs(Date.parse(event.fecha) - todayIso) / 86_400_000).toBeLessThanOrEqual(8);
     expect(events.find((event) => event.contenido.startsWith('Navidad'))?.fecha).toBe(`${year}-12-25`);
   });

@@ -1,7 +1,7 @@
 import { Router } from 'express';
-import { parsePlatformDate, schoolYearOf } from '../../src/app/data/core/platform-date';
 import { agendaSample, type AgendaPupil } from '../../src/app/data/agenda/user-schedule.sample';
 import type { ControlState } from '../control';
+import { readPlatformDate, schoolYearOf } from '../platform-date';
 import { ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolments } from './family-enrolments';
@@ -29,8 +29,8 @@ export function agendaRoutes(_state: ControlState, accounts: AccountStore): Rout
     const today = new Date();
     const sample = pupils.length ? agendaSample(schoolYearOf(today), today, [pupils[0], pupils[1] ?? pupils[0]]) : [];
     const events = sample.filter((event) => {
-      const start = dayNumber(parsePlatformDate(event.F_INICIO)!);
-      const end = dayNumber(parsePlatformDate(event.F_FIN) ?? parsePlatformDate(event.F_INICIO)!);
+      const start = dayNumber(readPlatformDate(event.F_INICIO)!);
+      const end = dayNumber(readPlatformDate(event.F_FIN) ?? readPlatformDate(event.F_INICIO)!);
       return (!from || end >= dayNumber(from)) && (!to || start <= dayNumber(to));
     });
     // The platform names each priority; the sample gives only its number.

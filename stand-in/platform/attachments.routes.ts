@@ -1,10 +1,10 @@
 import { Router, type Request, type Response } from 'express';
-import { isAllowedAttachment, safeFileName, NOT_ALLOWED_EXTENSION_TEXT } from '../../src/app/data/core/attachment-name';
 import type { ControlState } from '../control';
 import type { AccountStore } from './accounts';
 import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { sessionUser } from './platform-session';
 import { fail, sendPlatform } from '../platform-reply';
+import { isAttachmentName, keptFileName, NOT_ALLOWED_EXTENSION } from './upload-rules';
 
 /** A file kept in memory: what was uploaded, or a sample. */
 export interface StoredFile {
@@ -129,9 +129,9 @@ export function uploadedFile(req: Request, name: string): Express.Multer.File | 
  * case. Answers the refusal itself and gives undefined when the file is refused.
  */
 export function acceptUpload(res: Response, file: Express.Multer.File): StoredFile | undefined {
-  const name = safeFileName(file.originalname);
-  if (!isAllowedAttachment(name)) {
-    sendPlatform(res, fail('E', NOT_ALLOWED_EXTENSION_TEXT));
+  const name = keptFileName(file.originalname);
+  if (!isAttachmentName(name)) {
+    sendPlatform(res, fail('E', NOT_ALLOWED_EXTENSION));
     return undefined;
   }
   return { name, bytes: file.buffer };
@@ -167,7 +167,7 @@ function sendStored(accounts: AccountStore, res: Response, file: KeptFile | unde
     sendPlatform(res, fail('E', NOT_OF_FAMILY));
     return;
   }
-  const name = safeFileName(file.name) || 'adjunto';
+  const name = keptFileName(file.name) || 'adjunto';
   const ascii = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
   res
     .status(200)

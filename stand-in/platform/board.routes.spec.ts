@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlatformDate, toIsoDate } from '../../src/app/data/core/platform-date';
 import { toAnnoucementBoard } from '../../src/app/data/board/annoucement-board';
 import { BOARD_SAMPLE_ATTACHED_ID } from '../../src/app/data/board/board.sample';
+import { dayOf, isoDay } from '../platform-date';
 import { useFamilyClient } from './family-client';
 
 const family = useFamilyClient();
@@ -13,7 +13,7 @@ describe('stand-in announcements board', () => {
     const reply = (await family.client().call('/v2-getTablonAnuncios', { query: { X_CENTRO: '1338' } })).json();
     const board = toAnnoucementBoard(reply, [{ centro: 1338, nombre: 'CEIP Río Claro' }]);
     expect(board.institution).toBe(1338);
-    expect(board.annoucements.map((a) => a.date)).toEqual(Array(2).fill(toIsoDate(formatPlatformDate(new Date()))));
+    expect(board.annoucements.map((a) => a.date)).toEqual(Array(2).fill(isoDay(dayOf(new Date()))));
     expect(board.annoucements[0]).toMatchObject({ centro: 'CEIP Río Claro', image: expect.stringMatching(/\.pdf$/) });
   });
 

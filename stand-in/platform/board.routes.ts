@@ -1,13 +1,15 @@
 import { Router } from 'express';
-import { platformDate } from '../../src/app/data/core/platform-date';
 import { BOARD_SAMPLE_SCHOOL, boardSample } from '../../src/app/data/board/board.sample';
-import type { BoardPublication, BoardSection } from '../../src/app/data/board/board.models';
 import type { ControlState } from '../control';
+import { platformDateOf } from '../platform-date';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familySchool } from './family-enrolments';
 import { queryNumber } from './query-fields';
 import { answeredInsteadOfFile } from './attachments.routes';
+
+type BoardSection = ReturnType<typeof boardSample>;
+type BoardPublication = BoardSection['PUBLICACIONES'][number];
 
 /** The refusal of a school that is not one of the session family's. */
 export const NOT_FAMILY_SCHOOL = 'El centro no está entre los de su familia';
@@ -70,8 +72,7 @@ export function boardRoutes(state: ControlState, accounts: AccountStore): Router
 function boardOfToday(school: number): BoardSection {
   const today = new Date();
   const until = new Date(today.getFullYear(), today.getMonth(), today.getDate() + VALID_DAYS);
-  const text = (day: Date) => platformDate(day.getFullYear(), day.getMonth() + 1, day.getDate());
-  const section = boardSample(text(today), text(until), school);
+  const section = boardSample(platformDateOf(today), platformDateOf(until), school);
   if (school === EMPTY_BOARD_SCHOOL) return { ...section, PUBLICACIONES: [] };
   if (school === BOARD_SAMPLE_SCHOOL) return section;
   // Another school's publications: ids led by the school's, so no two schools share one.

@@ -1,5 +1,5 @@
 import type { Response } from 'express';
-import type { PlatformRecord } from '../../src/app/data/core/rest-reply';
+import type { PlatformRecord } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
 

@@ -1,11 +1,12 @@
 import { Router } from 'express';
 import { gradesSample } from '../../src/app/data/grades/grades.sample';
 import { convocationsSample } from '../../src/app/data/sessions/convocations.sample';
-import type { PlatformGrades } from '../../src/app/data/grades/grade-row.model';
 import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolmentId, requiredQuery } from './attachments.routes';
+
+type PlatformGrades = ReturnType<typeof gradesSample>[number];
 
 /** The sample's grades with a pass and a fail added, so every grade colour shows. */
 function standInGrades(session: string): PlatformGrades[] {

@@ -1,24 +1,23 @@
 import { Router, type Request, type Response } from 'express';
-import type {
-  MessageAttachment,
-  PlatformMessageRecipient,
-  PlatformReceivedMessage,
-  PlatformSentMessage,
-} from '../../src/app/data/messages/message-item.model';
 import {
-  platformDateTime,
   receivedMessagesSample,
   sentMessagesSample,
   sessionEnrolments,
   type SampleEnrolment,
 } from '../../src/app/data/messages/messages.sample';
-import type { PlatformRecipient } from '../../src/app/data/recipients/recipient.model';
 import type { ControlState } from '../control';
+import { platformDateTimeOf } from '../platform-date';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { sessionUser } from './platform-session';
 import { enrolmentRecipients } from './recipients.routes';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, samplePdf, uploadedFile, type AttachmentStore } from './attachments.routes';
+
+type PlatformReceivedMessage = ReturnType<typeof receivedMessagesSample>[number];
+type PlatformSentMessage = ReturnType<typeof sentMessagesSample>[number];
+type MessageAttachment = NonNullable<PlatformSentMessage['ADJUNTOS']>[number];
+type PlatformMessageRecipient = PlatformSentMessage['L_DESTINATARIOS'][number];
+type PlatformRecipient = ReturnType<typeof enrolmentRecipients>[number];
 
 interface Mailbox {
   enrolments: SampleEnrolment[];
@@ -63,10 +62,7 @@ function addExtraReceived(box: Mailbox, extra: readonly Partial<PlatformReceived
   box.received.unshift(...added);
 }
 
-const now = (): string => {
-  const date = new Date();
-  return platformDateTime(date, date.getHours(), date.getMinutes());
-};
+const now = (): string => platformDateTimeOf(new Date());
 
 /**
  * The recipients of a comma-separated id list among those the enrolment may write to; undefined

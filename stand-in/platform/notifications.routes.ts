@@ -1,7 +1,5 @@
 import { Router, type Response } from 'express';
-import type { PlatformNotification } from '../../src/app/data/notifications/notification-item.model';
 import { notificationsSample } from '../../src/app/data/notifications/notifications.sample';
-import { PREFERENCE_FORM_ORDER, type PreferencesRecord } from '../../src/app/data/notifications/notification-preferences.model';
 import { preferencesSample } from '../../src/app/data/notifications/preferences.sample';
 import type { ControlState } from '../control';
 import { fail, ok, sendPlatform } from '../platform-reply';
@@ -9,6 +7,23 @@ import type { AccountStore } from './accounts';
 import { requiredForm, requiredQuery } from './attachments.routes';
 import { familyEnrolments, NOT_OF_FAMILY } from './family-enrolments';
 import { sessionUser } from './platform-session';
+
+type PlatformNotification = ReturnType<typeof notificationsSample>[number];
+type PreferencesRecord = ReturnType<typeof preferencesSample>;
+
+/** The preference flags in the order the platform reads them from the saving form. */
+const PREFERENCE_FORM_ORDER = [
+  'L_MOVIL',
+  'L_CORREO',
+  'L_ACTIVIDADES_EVALUABLES',
+  'L_FALTAS_ASISTENCIA',
+  'L_TABLON',
+  'L_CALIFICACIONES',
+  'L_VISITAS',
+  'L_AGENDA',
+  'L_CENTRO',
+  'L_PROFESORES',
+] as const;
 
 /** How many notifications the platform sends when no count is asked for. */
 export const DEFAULT_PAGE = 10;

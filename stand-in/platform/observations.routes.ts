@@ -1,9 +1,10 @@
 import { Router } from 'express';
-import { formatPlatformDate, parsePlatformDateStart, isoDate } from '../../src/app/data/core/platform-date';
-import type { Observation } from '../../src/app/data/observations/observation.model';
 import { observationsSample } from '../../src/app/data/observations/observations.sample';
 import type { ControlState } from '../control';
+import { isoDay, platformDateOf, readPlatformDateStart } from '../platform-date';
 import { ok, sendPlatform } from '../platform-reply';
+
+type Observation = ReturnType<typeof observationsSample>[number];
 import type { AccountStore } from './accounts';
 import { familyEnrolmentId, requiredForm } from './attachments.routes';
 
@@ -16,14 +17,14 @@ export function observationsAround(today: Date): Observation[] {
   const days = [new Date(y, m, 1), new Date(y, m - 1, 15), new Date(y, m - 2, 10), new Date(y - 1, m, 12), new Date(y - 1, m - 5, 20)];
   return observationsSample()
     .slice(0, days.length)
-    .map((entry, index) => ({ ...entry, F_OBSMAT: formatPlatformDate(days[index]) }));
+    .map((entry, index) => ({ ...entry, F_OBSMAT: platformDateOf(days[index]) }));
 }
 
 /** A "dd/MM/yyyy" bound as "YYYY-MM-DD", "" for no bound, undefined when unreadable. */
 function bound(text: string): string | undefined {
   if (text.trim() === '') return '';
-  const date = parsePlatformDateStart(text);
-  return date ? isoDate(date) : undefined;
+  const date = readPlatformDateStart(text);
+  return date ? isoDay(date) : undefined;
 }
 
 /** Teachers' observations of an enrolment, optionally between two dates. */
@@ -38,7 +39,7 @@ export function observationsRoutes(_state: ControlState, accounts: AccountStore)
       return;
     }
     const within = observationsAround(new Date()).filter((entry) => {
-      const day = isoDate(parsePlatformDateStart(entry.F_OBSMAT)!);
+      const day = isoDay(readPlatformDateStart(entry.F_OBSMAT)!);
       return (start === '' || day >= start) && (end === '' || day <= end);
     });
     sendPlatform(res, ok(within));

@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import { parsePlatformDate, type CalendarDay } from '../../src/app/data/core/platform-date';
+import { readPlatformDate, type PlatformDay } from '../platform-date';
 
 /** A malformed request: the stand-in's error handler answers it with this status and message. */
 export class BadRequest extends Error {
@@ -26,15 +26,15 @@ export function wholeNumber(text: unknown, name: string): number {
 }
 
 /** A query date "dd/MM/yyyy"; null when empty. */
-export function queryDate(req: Request, name: string): CalendarDay | null {
+export function queryDate(req: Request, name: string): PlatformDay | null {
   const text = queryText(req, name);
   if (text === '') return null;
-  const day = parsePlatformDate(text);
+  const day = readPlatformDate(text);
   if (!day) throw new BadRequest(`${name} must be a date dd/MM/yyyy, not "${text}"`);
   return day;
 }
 
 /** Orders calendar days: yyyymmdd as a number. */
-export function dayNumber(day: CalendarDay): number {
+export function dayNumber(day: PlatformDay): number {
   return day.year * 10000 + day.month * 100 + day.day;
 }

@@ -1,5 +1,4 @@
 import { Router, type Response } from 'express';
-import type { PlatformRecipient } from '../../src/app/data/recipients/recipient.model';
 import { RECIPIENTS_SAMPLE } from '../../src/app/data/recipients/recipients.sample';
 import { studentFileSample } from '../../src/app/data/student-file/student-file.sample';
 import type { ControlState } from '../control';
@@ -7,6 +6,8 @@ import { ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolmentId, requiredQuery } from './attachments.routes';
 import { familyEnrolments } from './family-enrolments';
+
+type PlatformRecipient = (typeof RECIPIENTS_SAMPLE)[number];
 
 /** The tutor every student file names, as a recipient under exactly that name. */
 export const TUTOR_RECIPIENT: PlatformRecipient = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { holidayBuckets } from '../../src/app/data/school-calendar/holiday-buckets';
+import { schoolYearOf } from '../platform-date';
 import { useFamilyClient } from './family-client';
 
 const family = useFamilyClient();

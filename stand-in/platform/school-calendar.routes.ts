@@ -1,7 +1,7 @@
 import { Router } from 'express';
-import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { schoolCalendarSample } from '../../src/app/data/school-calendar/school-calendar.sample';
 import type { ControlState } from '../control';
+import { schoolYearOf } from '../platform-date';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { NOT_FAMILY_SCHOOL } from './board.routes';

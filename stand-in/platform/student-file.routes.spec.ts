@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { toStudentFile } from '../../src/app/data/student-file/student-file';
+import { schoolYearOf } from '../platform-date';
 import { useFamilyClient } from './family-client';
 import { PHOTO_PERMISSION_OUTCOME } from './student-file.routes';
-import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE } from '../../src/app/data/student-file/student-photo';
+import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE } from './upload-rules';
 
 const family = useFamilyClient();
 

@@ -1,15 +1,14 @@
 import { Router, type Response } from 'express';
-import { schoolYearOf } from '../../src/app/data/core/platform-date';
 import { studentFileSample } from '../../src/app/data/student-file/student-file.sample';
 import type { ControlState } from '../control';
-import { fail, ok, sendPlatform } from '../platform-reply';
+import { schoolYearOf } from '../platform-date';
+import { fail, ok, sendPlatform, type PlatformRecord } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { sessionUser } from './platform-session';
-import type { PlatformRecord } from '../../src/app/data/core/rest-reply';
 import { field } from './fields';
 import { BadRequest, queryNumber, wholeNumber } from './query-fields';
-import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, isPhotoBytes } from '../../src/app/data/student-file/student-photo';
+import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, isPhoto } from './upload-rules';
 
 /** Outcome key: "S" or "N", whether the family may upload the pupil's photo ("S" by default). */
 export const PHOTO_PERMISSION_OUTCOME = 'student.photoPermission';
@@ -60,7 +59,7 @@ export function studentFileRoutes(state: ControlState, accounts: AccountStore): 
     if (!photo || files.length !== 1) throw new BadRequest('FOTO must be the one file of the form');
     if (refuseStranger(res, matricula)) return;
     // The bytes decide, not the declared type: an SVG with a script is no photo.
-    if (!isPhotoBytes(photo.buffer)) {
+    if (!isPhoto(photo.buffer)) {
       sendPlatform(res, fail('E', NOT_A_PHOTO));
       return;
     }

@@ -5,7 +5,7 @@ import { finalize, map, share, switchMap } from 'rxjs/operators';
 import { BaseService } from '../core/base.service';
 import { cardColor } from '../core/enrolment-colors';
 import type { RestReply } from '../core/rest-reply';
-import type { CentreEntry, MatriculationColor, SchoolSessionState } from '../core/session-state';
+import type { CentreEntry, MatriculationColor, SchoolSessionState } from '../core/session-state.models';
 import { LanguageOption, PersonalData, SessionUser, initialLanguages } from './session.models';
 import { UserTransform } from './user.transform';
 

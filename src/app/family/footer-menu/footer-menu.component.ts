@@ -108,8 +108,8 @@ export class FooterMenuComponent {
     // The footer page itself is open to all; the tab screens behind it need a live session,
     // and without one only the bar shows.
     if (sessionExpiryPassed(this._injector.get(LOCAL_STORAGE_REF).getItem(SESSION_EXPIRY_KEY))) return;
-    const screen = await tab.component();
-    if (this._shownTab !== index) return;
+    const screen = await tab.component(this._router.config);
+    if (!screen || this._shownTab !== index) return;
     const injector = Injector.create({ providers: [{ provide: SHOWN_BY_FOOTER_PAGE, useValue: true }], parent: this._injector });
     place.createComponent(screen, { injector });
     this.screenShown.set(true);

@@ -13,24 +13,16 @@ import {
   SnackBarOptions,
   WebNotificationClick,
 } from './app.models';
+import { LoadingIndicators } from './loading-indicators';
 import { WINDOW_REF } from './window.token';
+import { windowOpen } from './window-open';
 import type {
   PushRSError,
   PushRegistrationResult,
   ReceivedPushNotification,
 } from '../../bridge/xplugin.model';
 
-const DEFAULT_LOADING_SECONDS = 20;
-const TIMEOUT_TEXT = 'Cerrado por timeout: ';
 const DEFAULT_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const WEB_SCHEMES = ['http:', 'https:'];
-const CONTACT_SCHEMES = ['mailto:', 'tel:'];
-
-/** A pending time-out of the global overlay. */
-interface LoadingTimeout {
-  handle: ReturnType<typeof setTimeout>;
-}
-
 /**
  * Configuration holder and event hub of the framework. Every stream is a plain multicast
  * stream: no replay, no initial value, subscribers run inside the emitting call.
@@ -45,11 +37,6 @@ export class AppService {
   private _isDebug = false;
   private _mainFrameConfig?: MainFrameConfig;
   private _reloadAppComponentMainFrameConfig = false;
-
-  private _loadingCount = 0;
-  private _loadingContentCount = 0;
-  private _loadingContentProgressCount = 0;
-  private readonly _loadingTimeouts: LoadingTimeout[] = [];
 
   private readonly _closeLateralMenu = new Subject<void>();
   private readonly _openLateralMenu = new Subject<void>();
@@ -78,6 +65,13 @@ export class AppService {
   private readonly _onRegistrationUserReceive = new Subject<string | number>();
   private readonly _onNotificationWebReceived = new Subject<unknown>();
   private readonly _onNotificationWebClick = new Subject<WebNotificationClick>();
+
+  private readonly _loading = new LoadingIndicators({
+    showLoading: (options) => this._showLoading.next(options),
+    showContentLoading: (show) => this._showContentLoading.next(show),
+    showContentProgressLoading: (show) => this._showContentProgressLoading.next(show),
+    debug: (line) => this._debug(line),
+  });
 
   readonly closeLateralMenu$: Observable<void> = this._closeLateralMenu.asObservable();
   readonly openLateralMenu$: Observable<void> = this._openLateralMenu.asObservable();
@@ -180,75 +174,17 @@ export class AppService {
    * time-out (default 20 s) that hides again in case its hide never comes.
    */
   showLoading(show: boolean, seconds?: number, text?: string, position?: number): void {
-    const secs = typeof seconds === 'number' && seconds > 0 ? seconds : DEFAULT_LOADING_SECONDS;
-    if (show) {
-      this._loadingCount++;
-      const p = this._loadingCount;
-      const entry: LoadingTimeout = {
-        handle: setTimeout(
-          () => this._hideLoading(secs, TIMEOUT_TEXT + (text ?? ''), this._takeTimeout(entry)),
-          secs * 1000,
-        ),
-      };
-      this._loadingTimeouts.push(entry);
-      this._debug(
-        `Mostrando loading - seconds: ${secs}, text: "${text ?? ''}", timeoutPosition: ${p - 1}`,
-      );
-      if (this._loadingCount === 1) {
-        this._showLoading.next({ show, text });
-      }
-      return;
-    }
-    const index = position ? position - 1 : this._loadingTimeouts.length - 1;
-    const removed = index >= 0 && index < this._loadingTimeouts.length ? index : -1;
-    if (removed >= 0) {
-      clearTimeout(this._loadingTimeouts.splice(removed, 1)[0].handle);
-    }
-    this._hideLoading(secs, text, removed);
-  }
-
-  /** Removes a fired time-out's own entry; it may already be gone, then nothing is removed. */
-  private _takeTimeout(entry: LoadingTimeout): number {
-    const index = this._loadingTimeouts.indexOf(entry);
-    if (index >= 0) {
-      this._loadingTimeouts.splice(index, 1);
-    }
-    return index;
-  }
-
-  private _hideLoading(seconds: number, text: string | undefined, removedIndex: number): void {
-    if (this._loadingCount > 0) {
-      this._loadingCount--;
-    }
-    this._debug(
-      `Cerrando loading - seconds: ${seconds}, text: "${text ?? ''}", timeoutPosition: ${removedIndex}`,
-    );
-    if (this._loadingCount < 1) {
-      this._showLoading.next({ show: false, text });
-    }
+    this._loading.showLoading(show, seconds, text, position);
   }
 
   /** Shows or hides the content spinner; shows and hides are counted. */
   showContentLoading(show: boolean): void {
-    this._loadingContentCount = this._countTransition(this._loadingContentCount, show);
+    this._loading.showContentLoading(show);
   }
 
   /** Shows or hides the content progress bar; its counted transitions also drive the spinner. */
   showContentProgressLoading(show: boolean): void {
-    this._loadingContentProgressCount = this._countTransition(
-      this._loadingContentProgressCount,
-      show,
-    );
-    this._showContentProgressLoading.next(show);
-  }
-
-  /** Counts a show or hide and emits the spinner on the transitions; returns the new count. */
-  private _countTransition(count: number, show: boolean): number {
-    const next = show ? count + 1 : Math.max(0, count - 1);
-    if ((show && next === 1) || (!show && next < 1)) {
-      this._showContentLoading.next(show);
-    }
-    return next;
+    this._loading.showContentProgressLoading(show);
   }
 
   showCurtain(show: boolean): void {
@@ -380,25 +316,7 @@ export class AppService {
    * (mailto: and tel: too when `allowContactLinks` is set): anything else could run script.
    */
   windowOpen(url: string, target?: string, allowContactLinks = false): void {
-    let parsed: URL;
-    try {
-      parsed = new URL(url, this._window.location.href);
-    } catch {
-      // An address that cannot be parsed cannot be checked either.
-      console.error('windowOpen: dirección no válida', url);
-      return;
-    }
-    const allowed = allowContactLinks ? [...WEB_SCHEMES, ...CONTACT_SCHEMES] : WEB_SCHEMES;
-    if (!allowed.includes(parsed.protocol)) {
-      console.error('windowOpen: dirección no permitida', url);
-      return;
-    }
-    if (target === '_self') {
-      this._window.open(url, target);
-    } else {
-      // A new window must not reach back into the app through `window.opener`.
-      this._window.open(url, target ?? '_blank', 'noopener,noreferrer');
-    }
+    windowOpen(this._window, url, target, allowContactLinks);
   }
 
   /** `length` characters drawn from `alphabet`; with `withTime` the current time in ms ends it. */

@@ -27,7 +27,9 @@ import { IconFontStyles } from '../icon/icon-font-styles';
 import { whenIdle } from '../idle/when-idle';
 import { injectShellNative } from '../native/shell-native';
 import type { DialogOptions, MainFrameConfig, NotificationTemplateData } from '../shell.models';
+import { matchedBreakpoint, watchBreakpoints } from './frame-breakpoints';
 import { FrameDialogs } from './frame-dialogs';
+import { FrameHistory } from './frame-history';
 import {
   INITIAL_FRAME_STATE,
   applyFrameConfig,
@@ -40,14 +42,8 @@ import {
 import { pageTitle, shownUrl } from './page-title';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
+import { NotificationBanner } from './notification-banner';
 import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
-
-const BREAKPOINTS: ReadonlyArray<[MediaQueryName, string]> = [
-  ['xs', 'only screen and (max-width: 767px)'],
-  ['sm', 'only screen and (min-width: 768px) and (max-width: 991px)'],
-  ['md', 'only screen and (min-width: 992px) and (max-width: 1199px)'],
-  ['lg', 'only screen and (min-width: 1200px)'],
-];
 
 /** A routed page that may set its frame configuration. */
 interface FramedPage {
@@ -99,8 +95,9 @@ export class MainFrameComponent implements OnInit {
   readonly showMatSideNavContentLoading = signal(false);
   readonly showMatSideNavContentProgressLoading = signal(false);
   readonly showGlobalCurtain = signal(false);
-  readonly showNotificationTemplateVisibility = signal(false);
-  readonly showNotificationTemplateData = signal<NotificationTemplateData | undefined>(undefined);
+  private readonly _banner = new NotificationBanner();
+  readonly showNotificationTemplateVisibility = this._banner.visible;
+  readonly showNotificationTemplateData = this._banner.data;
   readonly isMainView = signal(false);
   readonly platform = signal('web');
   readonly mediaQuery = signal<MediaQueryName | undefined>(undefined);
@@ -133,11 +130,7 @@ export class MainFrameComponent implements OnInit {
   private readonly _backButton = viewChild<ElementRef<HTMLElement>>('backButton');
   private readonly _menuButton = viewChild<ElementRef<HTMLElement>>('menuButton');
 
-  /** How many pages the user can go back; -1 until the next page counts as the main view. */
-  _navigateCount = -1;
-  /** Whether a back navigation was requested and has not ended yet. */
-  _navigationBack = false;
-  _urlLast = '';
+  private readonly _history = new FrameHistory();
   isFirstLoad = true;
   _actualMainFrameConfig?: MainFrameConfig;
   _config?: AppConfig;
@@ -145,7 +138,6 @@ export class MainFrameComponent implements OnInit {
   private _hideUntilFirstLoadFinish = false;
   private _componentReference?: unknown;
   private _pageOutput?: { unsubscribe(): void };
-  private _bannerTimer?: ReturnType<typeof setTimeout>;
   private _focusTimer?: ReturnType<typeof setTimeout>;
   private _cancelSpinnerPrefetch?: () => void;
 
@@ -158,7 +150,7 @@ export class MainFrameComponent implements OnInit {
     });
     this._destroyRef.onDestroy(() => {
       this._pageOutput?.unsubscribe();
-      clearTimeout(this._bannerTimer);
+      this._banner.stop();
       clearTimeout(this._focusTimer);
       this._cancelSpinnerPrefetch?.();
     });
@@ -172,7 +164,7 @@ export class MainFrameComponent implements OnInit {
     this.setConfig();
     this._listenToBreakpoints();
     this.isMainView.set(true);
-    this._navigateCount = -1;
+    this._history.reset();
 
     const lumo = this._config?.lumo;
     if (lumo?.piwikId && String(lumo.piwikId) !== '-1') this._tracker.start(lumo.piwikUri, lumo.piwikId);
@@ -220,20 +212,20 @@ export class MainFrameComponent implements OnInit {
 
   /** Goes back one page; on a device at the first page, leaves the application. */
   navigateBack(force = false): void {
-    if (!force && this._navigationBack) return;
-    if (this._navigateCount > 0) {
+    if (!force && this._history.navigationBack) return;
+    if (this._history.navigateCount > 0) {
       this.showMatSideNavContentProgressLoading.set(true);
-      this._navigationBack = true;
+      this._history.navigationBack = true;
       this._window.history.back();
     } else if (this.platform() !== 'web' && this._native.canExitApp()) {
       this.showMatSideNavContentProgressLoading.set(true);
-      this._navigationBack = true;
+      this._history.navigationBack = true;
       this._native.exitApp();
     }
   }
 
   resetNavigateCount(): void {
-    this._navigateCount = -1;
+    this._history.reset();
   }
 
   openSidenav(): void {
@@ -261,18 +253,11 @@ export class MainFrameComponent implements OnInit {
   }
 
   showNotificationTemplate(data: NotificationTemplateData): void {
-    this.showNotificationTemplateData.set(data);
-    this.showNotificationTemplateVisibility.set(true);
-    // A newer banner owns the screen: the older one's timer must not hide it.
-    clearTimeout(this._bannerTimer);
-    this._bannerTimer = undefined;
-    if (data?.delay) this._bannerTimer = setTimeout(() => this.showNotificationTemplateVisibility.set(false), data.delay);
+    this._banner.show(data);
   }
 
   notificationTemplateClick(): void {
-    this.showNotificationTemplateData()?.notificationClick?.();
-    clearTimeout(this._bannerTimer);
-    this.showNotificationTemplateVisibility.set(false);
+    this._banner.click();
   }
 
   goToContentMain(event: Event): void {
@@ -342,7 +327,7 @@ export class MainFrameComponent implements OnInit {
     if (!this._initViewPassed() && !url.startsWith('/init-view')) {
       void this._router.navigate(['/init-view'], { queryParams: { returnUrl: url } });
     }
-    this._urlLast = this._router.url;
+    this._history.urlLast = this._router.url;
     if (url.startsWith('/login-view') && this._authenticationService.isLogged()) this._appService.navigateBack(true);
   }
 
@@ -359,14 +344,7 @@ export class MainFrameComponent implements OnInit {
     this._dialogs.prefetchWhenIdle();
     this._iconFontStyles.prefetchWhenIdle();
     this._prefetchSpinner();
-    if (this._navigationBack) {
-      this._navigationBack = false;
-      this._navigateCount -= 1;
-    } else if (url !== this._urlLast) {
-      this._navigateCount += 1;
-    }
-    if (this._navigateCount < 0) this._navigateCount = 0;
-    this.isMainView.set(this._navigateCount === 0);
+    this.isMainView.set(this._history.ended(url));
     if (this._initViewPassed()) this.showGlobalCurtain.set(false);
   }
 
@@ -406,22 +384,13 @@ export class MainFrameComponent implements OnInit {
   }
 
   private _listenToBreakpoints(): void {
-    if (typeof this._window.matchMedia !== 'function') return;
-    const onChange = () => this._checkBreakPoint();
-    for (const [, query] of BREAKPOINTS) {
-      const list = this._window.matchMedia(query);
-      list.addEventListener?.('change', onChange);
-      this._destroyRef.onDestroy(() => list.removeEventListener?.('change', onChange));
-    }
+    this._destroyRef.onDestroy(watchBreakpoints(this._window, () => this._checkBreakPoint()));
   }
 
   /** Finds the current breakpoint and applies the breakpoint rule (which may open but never closes the menu). */
   _checkBreakPoint(): void {
-    if (typeof this._window.matchMedia === 'function') {
-      for (const [name, query] of BREAKPOINTS) {
-        if (this._window.matchMedia(query).matches) this.mediaQuery.set(name);
-      }
-    }
+    const matched = matchedBreakpoint(this._window);
+    if (matched) this.mediaQuery.set(matched);
     const rule = breakpointRule(this.frame(), this.mediaQuery());
     if (rule.alwaysOpen !== this.frame().alwaysOpen) this.frame.update((f) => ({ ...f, alwaysOpen: rule.alwaysOpen }));
     if (rule.open) this.openSidenav();

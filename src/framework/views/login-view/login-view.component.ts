@@ -19,14 +19,8 @@ import { Observable, finalize, timer } from 'rxjs';
 import {
   AppService,
   AuthenticationService,
-  CryptoService,
-  DeviceService,
   LocalStorageService,
-  NATIVE_HOST_REF,
   SessionStorageService,
-  type BiometricError,
-  type BiometricPrompt,
-  type BiometricsPlugin,
   type DialogResult,
   type GlobalCredentials,
   type LoginViewConfig,
@@ -39,47 +33,22 @@ import { StarComponent } from '@lumo/widgets/star/star.component';
 import { safeReturnUrl } from '../init-view/return-url';
 import { accessConditionsDialog } from '../page-furniture/access-conditions';
 import { INCORRECT_CREDENTIALS, failedModuleCodes, incorrectCredentialsText } from '../page-furniture/module-error-codes';
-import { asFingerprintCredentials, newBiometricSecret } from './biometric-secret';
+import { BiometricLogin } from './biometric-login';
+import { systemButtons, type SystemButton } from './system-buttons';
 import { fullScreenFrame } from '../page-furniture/full-screen-frame';
 import { nameWithText } from '../page-furniture/name-with-text';
 
-/** Wait from start-up to the biometric load, and from a load's result to what follows it. */
-export const LOAD_DELAY_MS = 1000;
-export const AFTER_LOAD_MS = 2000;
+export { AFTER_LOAD_MS, LOAD_DELAY_MS } from './biometric-login';
+export type { SystemButton } from './system-buttons';
+
 /** Length of the credential block's opening and closing. */
 export const OPEN_CLOSE_MS = 750;
 
 const REQUEST_FAILED = 'Ha ocurrido un error: ';
-const FINGERPRINT_ERROR = 'Error en el acceso con huella';
-const RECOGNITION_FAILED = -102;
-const PROMPT_DISMISSED = -108;
-const PROMPT: BiometricPrompt = { title: 'Acceso con huella', description: '', cancelButtonTitle: 'CANCELAR', disableBackup: true };
-const KIND_LABELS: Record<string, string> = {
-  biometric: 'Acceso biométrico',
-  face: 'Acceso con Face ID',
-  finger: 'Acceso con huella',
-};
 const GATEWAY_SYSTEMS = ['autologin', 'autologin-wso2'];
 const OWN_ROUTE = '/login-view';
 /** An address with a scheme of its own ("https:", "mailto:"), which no route of the app can be. */
 const OUTSIDE_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
-
-/** One system button of the page. */
-export interface SystemButton {
-  id: string;
-  system: string;
-  color: string;
-  ariaLabel: string;
-  label: string;
-}
-
-// The system buttons in page order, with the settings that show them and label them.
-const SYSTEM_BUTTONS = [
-  { id: 'buttonLoginKitotoken', system: 'kitoToken', color: 'secondary-001', ariaLabel: 'Botón para inicio de sesión con usuario y contraseña', enabled: 'kitotokenSystemEnabled', label: 'kitotokenButtonLabel' },
-  { id: 'buttonLoginWso2', system: 'wso2', color: 'secondary-002', ariaLabel: 'Botón para inicio de sesión con WSO2', enabled: 'wso2SystemEnabled', label: 'wso2ButtonLabel' },
-  { id: 'buttonLoginBroker', system: 'autologin', color: 'secondary-003', ariaLabel: 'Botón para inicio de sesión con autologin', enabled: 'autologinSystemEnabled', label: 'autologinButtonLabel' },
-  { id: 'buttonLoginBrokerWso2', system: 'autologin-wso2', color: 'secondary-004', ariaLabel: 'Botón', enabled: 'autologinWso2SystemEnabled', label: 'autologinWso2ButtonLabel' },
-] as const satisfies ReadonlyArray<Omit<SystemButton, 'label'> & { enabled: keyof LoginViewConfig; label: keyof LoginViewConfig }>;
 
 export type OpenCloseState = 'open' | 'closed';
 /** What a transition of the credential block reports. */
@@ -98,13 +67,10 @@ export interface OpenCloseEvent {
 export class LoginViewComponent implements OnInit, AfterViewInit {
   private readonly _appService = inject(AppService);
   private readonly _authenticationService = inject(AuthenticationService);
-  private readonly _deviceService = inject(DeviceService);
-  private readonly _cryptoService = inject(CryptoService);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _sessionStorageService = inject(SessionStorageService);
   private readonly _router = inject(Router);
   private readonly _route = inject(ActivatedRoute);
-  private readonly _nativeHost = inject(NATIVE_HOST_REF);
   private readonly _destroyRef = inject(DestroyRef);
 
   readonly lumoSetMainFrameConfig = output<MainFrameConfig>();
@@ -133,10 +99,21 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
   readonly inputsVisibles = signal(false);
   readonly errorMessage = signal('');
   readonly showBackground = signal(false);
-  readonly checkFingerprint = signal(false);
-  readonly fingerprintAvailable = signal(false);
-  readonly fingerprintText = signal('Acceso con huella');
-  readonly isMobileApp = signal(false);
+  private readonly _biometric = new BiometricLogin({
+    credentials: () => ({ userName: this.userName(), password: this.password(), checkConditions: this.checkConditions() }),
+    fill: (record) => {
+      this.userName.set(record.userName);
+      this.password.set(record.password);
+      this._writeConditions(record.checkConditions);
+    },
+    filled: () => this._formFilled(),
+    submit: () => this.onSubmit(),
+    submitAuth: (done) => this.onSubmitAuth(done),
+  });
+  readonly checkFingerprint = this._biometric.checkFingerprint;
+  readonly fingerprintAvailable = this._biometric.fingerprintAvailable;
+  readonly fingerprintText = this._biometric.fingerprintText;
+  readonly isMobileApp = this._biometric.isMobileApp;
   /** Whether a login request is out. */
   readonly busy = signal(false);
   readonly openCloseState = computed<OpenCloseState>(() =>
@@ -147,12 +124,9 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
   _hasAuthenticationError = false;
   readonly _textIncorrectCredentials = INCORRECT_CREDENTIALS;
 
-  private _destroyed = false;
   private _lastOpenClose?: OpenCloseState;
   /** A value the page itself put in the conditions box, whose change report is not the user's. */
   private _conditionsWrittenByPage?: boolean;
-  /** Whether the overlay of a biometric load is still up. */
-  private _loadOverlay = false;
 
   ngOnInit(): void {
     const lumo = this._appService.getConfig()?.lumo;
@@ -166,10 +140,7 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
     this.autologinInfoLabel = this.view.autologinInfoLabel ?? '';
     this.autologinWso2InfoLabel = this.view.autologinWso2InfoLabel ?? '';
     this.titleCheckConditions = this.view.titleCheckConditions || 'Acepto las condiciones legales';
-    this.systemButtons = SYSTEM_BUTTONS.filter((b) => !!this.view[b.enabled]).map(({ enabled: _e, label, ...b }) => {
-      const text = String(this.view[label] ?? '');
-      return { ...b, label: text, ariaLabel: nameWithText(text, b.ariaLabel) };
-    });
+    this.systemButtons = systemButtons(this.view);
     this.checkFingerprint.set(this._localStorageService.getItem('checkFingerprint') === true);
 
     this._route.queryParamMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
@@ -178,13 +149,8 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
     this.lumoSetMainFrameConfig.emit(fullScreenFrame());
     if (this._sessionStorageService.getItem('checkConditions')) this._writeConditions(true);
     this.changeAuthSystem(this._authenticationService.getAuthenticationSystemSelected());
-    this._biometricStartUp();
+    this._biometric.startUp();
     if (this._passwordSystemsEnabled()) this.inputsVisibles.set(true);
-
-    this._destroyRef.onDestroy(() => {
-      this._destroyed = true;
-      if (this._loadOverlay) this._appService.showLoading(false);
-    });
   }
 
   ngAfterViewInit(): void {
@@ -382,182 +348,42 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
 
   /** "available" or "unavailable", once; outside a device at once. */
   isFingerprintAvailable(): Observable<'available' | 'unavailable'> {
-    return new Observable<'available' | 'unavailable'>((subscriber) => {
-      const plugin = this._biometrics();
-      const answer = (state: 'available' | 'unavailable', apply: () => void) => {
-        if (subscriber.closed) return;
-        apply();
-        subscriber.next(state);
-        subscriber.complete();
-      };
-      if (!this._deviceService.isMobileApp() || !plugin?.isAvailable) {
-        answer('unavailable', () => this.unavailableFingerprint());
-        return;
-      }
-      plugin.isAvailable(
-        (kind) => answer('available', () => this.availableFingerprint(kind)),
-        () => answer('unavailable', () => this.unavailableFingerprint()),
-      );
-    }).pipe(takeUntilDestroyed(this._destroyRef));
+    return this._biometric.isFingerprintAvailable();
   }
 
   availableFingerprint(kind: unknown): void {
-    this.fingerprintText.set(KIND_LABELS[String(kind)] ?? '');
-    this.fingerprintAvailable.set(true);
+    this._biometric.availableFingerprint(kind);
   }
 
   unavailableFingerprint(): void {
-    this.fingerprintText.set('Acceso con huella no disponible');
-    this._localStorageService.clearItem('fingerprintCredentials');
-    this.checkFingerprint.set(false);
-    this.fingerprintAvailable.set(false);
+    this._biometric.unavailableFingerprint();
   }
 
   /** A fresh random secret for one registration. */
   getSecretCredentials(): string {
-    return newBiometricSecret();
+    return this._biometric.getSecretCredentials();
   }
 
-  /**
-   * Registers a new secret, then logs in. The plugin forgets the old secret here, so the
-   * credentials sealed with the new one are kept only when the login succeeds; after a failed
-   * login nothing is left that could no longer be opened, nor a wrong password to replay.
-   */
+  /** Registers a new secret, then logs in; the sealed credentials are kept only on success. */
   registerBiometricSecret(): void {
-    const plugin = this._biometrics();
-    if (!plugin?.registerBiometricSecret) {
-      this.showErrorMessageFingerprint();
-      return;
-    }
-    const secret = this.getSecretCredentials();
-    plugin.registerBiometricSecret(
-      { ...PROMPT, secret, invalidateOnEnrollment: true },
-      () =>
-        this._alive(() => {
-          const sealed = this._cryptoService.encrypt(
-            { userName: this.userName(), password: this.password(), checkConditions: this.checkConditions() },
-            secret,
-          );
-          this.onSubmitAuth((ok) => {
-            if (ok) this._localStorageService.setItem('fingerprintCredentials', sealed);
-            else this._localStorageService.clearItem('fingerprintCredentials');
-          });
-        }),
-      (error) =>
-        this._alive(() => {
-          const code = errorCode(error);
-          if (code === RECOGNITION_FAILED) this.registerBiometricSecret();
-          else if (code === PROMPT_DISMISSED) this._localStorageService.clearItem('fingerprintCredentials');
-          else this.showErrorMessageFingerprint();
-        }),
-    );
+    this._biometric.registerBiometricSecret();
   }
 
   /** Asks for the kept secret, opens the stored credentials with it and submits them. */
   loadBiometricSecret(): void {
-    const plugin = this._biometrics();
-    if (!plugin?.loadBiometricSecret) return;
-    this._appService.showLoading(true);
-    this._loadOverlay = true;
-    plugin.loadBiometricSecret(
-      PROMPT,
-      (secret) =>
-        this._alive(() => {
-          const record = this._openCredentials(secret);
-          if (!record) {
-            // Sealed under a secret the plugin no longer has: as if nothing were stored.
-            this._localStorageService.clearItem('fingerprintCredentials');
-            this._afterLoad();
-            return;
-          }
-          this.userName.set(record.userName);
-          this.password.set(record.password);
-          this._writeConditions(record.checkConditions);
-          this._afterLoad(() => this.onSubmit());
-        }),
-      (error) =>
-        this._alive(() => {
-          const code = errorCode(error);
-          if (code === RECOGNITION_FAILED) {
-            this.isFingerprintAvailable().subscribe((state) => {
-              if (state === 'unavailable') {
-                this._localStorageService.setItem('checkFingerprint', false);
-              } else if (this._formFilled()) {
-                // Never from an empty form: that would register nothing useful and submit blanks.
-                this.registerBiometricSecret();
-              }
-            });
-          } else if (code !== PROMPT_DISMISSED) {
-            this.showErrorMessageFingerprint();
-          }
-          this._afterLoad();
-        }),
-    );
+    this._biometric.loadBiometricSecret();
   }
 
   showErrorMessageFingerprint(): void {
-    this._appService.showSnackBar({ text: FINGERPRINT_ERROR });
+    this._biometric.showErrorMessageFingerprint();
   }
 
   /** The switch, turned by the user. */
   doOnCheckFingerprint(on: boolean): void {
-    this.checkFingerprint.set(on);
-    if (on) {
-      this._localStorageService.setItem('checkFingerprint', true);
-      return;
-    }
-    this._localStorageService.clearItem('checkFingerprint');
-    this._localStorageService.clearItem('fingerprintCredentials');
+    this._biometric.doOnCheckFingerprint(on);
   }
 
   // ---- helpers ------------------------------------------------------------------------------
-
-  /**
-   * On a device biometrics are judged only once the bridge is ready (before that the page could
-   * not tell a phone from a browser and would drop what is stored); with no bridge, at once.
-   */
-  private _biometricStartUp(): void {
-    const start = () =>
-      this._alive(() => {
-        this.isMobileApp.set(this._deviceService.isMobileApp());
-        this.isFingerprintAvailable().subscribe((state) => {
-          if (state === 'unavailable') {
-            this._localStorageService.setItem('checkFingerprint', false);
-            return;
-          }
-          const stored = this._localStorageService.getItem('fingerprintCredentials');
-          if (this._localStorageService.getItem('checkFingerprint') === true && typeof stored === 'string' && stored) {
-            timer(LOAD_DELAY_MS)
-              .pipe(takeUntilDestroyed(this._destroyRef))
-              .subscribe(() => this.loadBiometricSecret());
-          }
-        });
-      });
-    if (this._nativeHost) this._nativeHost.onDeviceReady(start);
-    else start();
-  }
-
-  /** Hides the load's overlay 2000 ms after its result, running `then` first. */
-  private _afterLoad(then?: () => void): void {
-    timer(AFTER_LOAD_MS)
-      .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe(() => {
-        then?.();
-        this._loadOverlay = false;
-        this._appService.showLoading(false);
-      });
-  }
-
-  private _openCredentials(secret: unknown) {
-    const stored = this._localStorageService.getItem('fingerprintCredentials');
-    if (typeof secret !== 'string' || typeof stored !== 'string') return undefined;
-    try {
-      return asFingerprintCredentials(this._cryptoService.decrypt(stored, secret));
-    } catch {
-      // Not hex, or not text under this key: a record sealed with an earlier secret.
-      return undefined;
-    }
-  }
 
   /** One login request with its overlay, shown once and hidden once. */
   private _login$(authType: 'kitoToken' | 'wso2') {
@@ -602,20 +428,6 @@ export class LoginViewComponent implements OnInit, AfterViewInit {
   private _mainViewRoute(): string {
     return this._appService.getConfig()?.lumo?.mainViewRoute || '/';
   }
-
-  private _biometrics(): Partial<BiometricsPlugin> | undefined {
-    return this._nativeHost?.plugins?.biometricsAio;
-  }
-
-  /** Runs a native callback only while the page lives. */
-  private _alive(run: () => void): void {
-    if (!this._destroyed) run();
-  }
-}
-
-function errorCode(error: BiometricError | unknown): number | undefined {
-  const code = (error as BiometricError | undefined)?.code;
-  return typeof code === 'number' ? code : undefined;
 }
 
 function statusText(error: unknown): string {
