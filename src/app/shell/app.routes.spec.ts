@@ -1,8 +1,11 @@
 import { HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SessionStorageService, TranslationHolder, authCanDeactivate } from '@lumo/core';
 import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
@@ -22,6 +25,9 @@ const UNGUARDED = [
 const SCREENS = SCREEN_ROUTES.filter((r) => !r.canMatch && r.path !== '**');
 /** Every screen route, the gate's included. */
 const ALL_SCREENS: Route[] = [AppRouteTable[0], ...SCREENS];
+
+@Component({ template: '{{ "login.button" | translate }}', imports: [TranslatePipe] })
+class SheetProbeComponent {}
 
 /** A concrete URL for a route path: every parameter gets a sample value. */
 const sample = (path: string) => '/' + path.replace(/:([a-zA-Z]+)/g, (_m, name: string) => `${name}-1`);
@@ -73,6 +79,14 @@ describe('AppRouteTable', () => {
     const paths = new Set(ALL_SCREENS.map((r) => `/${r.path}`));
     const missing = Object.values(AppRoutes).filter((path) => !paths.has(path));
     expect(missing).toEqual([AppRoutes.USER_MESSAGES]);
+  });
+
+  it('builds a bottom sheet opened from a screen under the area, so its own component translates', async () => {
+    const { harness: h } = await harness();
+    await h.navigateByUrl('/nosegura-view');
+    h.routeDebugElement!.injector.get(MatBottomSheet).open(SheetProbeComponent);
+    await h.fixture.whenStable();
+    expect(document.querySelector('mat-bottom-sheet-container')?.textContent).toContain(es.login.button);
   });
 
   it('gives the screens the interface texts through the root holder once the area is entered', async () => {

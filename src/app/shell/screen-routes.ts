@@ -1,6 +1,5 @@
-import { Dialog } from '@angular/cdk/dialog';
-import { inject } from '@angular/core';
-import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { Injector, inject } from '@angular/core';
+import { MAT_BOTTOM_SHEET_DEFAULT_OPTIONS, MatBottomSheet, type MatBottomSheetConfig } from '@angular/material/bottom-sheet';
 import { CanActivateFn, Routes } from '@angular/router';
 import { TranslationHolder } from '@lumo/core/translation/translation-holder';
 import { ENVIRONMENT } from '@config/environment';
@@ -109,14 +108,19 @@ export const SCREEN_ROUTES: Routes = [
 
 /**
  * The screens under one parent whose injector provides what only they use: the translation
- * facility, and the bottom sheets with the overlay dialog service that builds them, so that a
- * sheet's own component finds the facility too (the root's would build it with the root
- * injector). The dialog service here keeps its open dialogs in the root's list.
+ * facility, and the bottom sheets, told to build each sheet under this injector so that a
+ * sheet's own component finds the facility too (the root's overlay dialog service builds with
+ * the root injector). The dialog service itself stays the root's: one list of open overlays,
+ * which hides the page from assistive technology and gives it back when the last one closes.
  */
 export const SCREENS_AREA: Routes = [
   {
     path: '',
-    providers: [provideVeltoTranslation(), Dialog, MatBottomSheet],
+    providers: [
+      provideVeltoTranslation(),
+      MatBottomSheet,
+      { provide: MAT_BOTTOM_SHEET_DEFAULT_OPTIONS, useFactory: (): MatBottomSheetConfig => ({ injector: inject(Injector) }) },
+    ],
     canActivate: [textsLoaded],
     children: SCREEN_ROUTES,
   },

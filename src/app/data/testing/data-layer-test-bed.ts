@@ -4,8 +4,7 @@ import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-// The storage cipher as a started app has it (it loads after the first screen there).
-import '@lumo/core/crypto/cipher-kit';
+import '@lumo/core/testing/cipher.testing';
 import type { Observable } from 'rxjs';
 import { APP_CONFIG } from '@config/app-config';
 import { ENVIRONMENT } from '@config/environment';

@@ -1,11 +1,6 @@
-import type { ctr } from '@noble/ciphers/aes.js';
+import type { CipherKit } from './cipher-kit';
 
-/** What the storage cipher takes from its library. */
-export interface CipherKit {
-  ctr: typeof ctr;
-  bytesToHex(bytes: Uint8Array): string;
-  hexToBytes(hex: string): Uint8Array;
-}
+export type { CipherKit };
 
 /** Raised by a use of the storage cipher before its library has loaded. */
 export class CipherNotLoadedError extends Error {
@@ -18,7 +13,7 @@ export class CipherNotLoadedError extends Error {
 let kit: CipherKit | undefined;
 let loading: Promise<void> | undefined;
 
-/** Makes the cipher usable; called by the module that holds the library when it loads. */
+/** Makes the cipher usable with the library given (tests hand it over without waiting). */
 export function installCipher(loaded: CipherKit): void {
   kit = loaded;
 }
@@ -27,7 +22,7 @@ export function installCipher(loaded: CipherKit): void {
 export function loadCipher(): Promise<void> {
   if (kit) return Promise.resolve();
   loading ??= import('./cipher-kit').then(
-    () => undefined,
+    (m) => installCipher(m.CIPHER_KIT),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,5 +1,4 @@
-// The storage cipher as a started app has it (it loads after the first screen there).
-import '../crypto/cipher-kit';
+import './cipher.testing';
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
