@@ -18,7 +18,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { builtFiles, entryScripts, staticClosure } from './build.mjs';
+import { builtFiles, chunksOf, entryScripts, staticClosure } from './build.mjs';
 
 const APP_OUT = 'dist/bench';
 const BARE_OUT = 'dist/bench-bare';
@@ -38,8 +38,12 @@ const CHROME_FLAGS = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-/** What the first screens must keep to, as ratios to the bare shell. */
-const LIMITS = { initial: 1.5, gate: 1.6, lcp: 1.3, score: 10 };
+/**
+ * What the first screens must keep to, as ratios to the bare shell. The gate's download is held
+ * against what the bare shell downloads before it shows, not its initial bundle: each page also
+ * fetches files outside its initial bundle (fonts, icons, lazy chunks) before it can show.
+ */
+const LIMITS = { initial: 1.5, gate: 1.5, lcp: 1.3, score: 10 };
 /** The first screen of each build, as the page shows it. */
 const GATE = 'lm-init-view #main-section';
 const LOGIN = 'app-velto-login';
@@ -188,12 +192,12 @@ function between(root, files, from, to) {
   return { root, files: chosen, sizes: sum(root, chosen) };
 }
 
-/** The chunk files an entry module of a lazy area was built into. */
+/** The chunk files an entry module of a lazy area was built into; none found stops the bench. */
 function areaChunks(out, entry) {
   const { outputs } = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-  return Object.entries(outputs)
-    .filter(([, o]) => o.entryPoint === entry)
-    .map(([file]) => file);
+  const chunks = chunksOf(outputs, entry);
+  if (!chunks.length) throw new Error(`no chunk of ${out} holds ${entry}: the bench cannot tell when it is fetched`);
+  return chunks;
 }
 
 function printWindow(label, w) {
@@ -274,8 +278,9 @@ try {
     printWindow('gate to login', login);
     printWindow('after login shown', after);
     printWindow('bare shell, before', shell);
-    console.log(`gate before shown / bare initial transfer ${ratio(gate.sizes.transfer, bare.transfer)} (at most ${LIMITS.gate}: ${verdict(gate.sizes.transfer <= LIMITS.gate * bare.transfer)})`);
-    console.log(`gate before shown / bare before shown ${ratio(gate.sizes.transfer, shell.sizes.transfer)}`);
+    console.log(`gate before shown / bare before shown ${ratio(gate.sizes.transfer, shell.sizes.transfer)} (at most ${LIMITS.gate}: ${verdict(gate.sizes.transfer <= LIMITS.gate * shell.sizes.transfer)})`);
+    const gateChunks = areaChunks(APP_OUT, 'src/framework/views/init-view/init-view.component.ts');
+    console.log(`gate's chunk (${gateChunks.join(', ')}) fetched before the gate showed: ${gate.files.some((f) => gateChunks.includes(f)) ? 'yes' : 'no'}`);
     const account = ['src/app/account/velto-login/velto-login.component.ts', 'src/app/account/account.screens.ts'].flatMap((entry) => areaChunks(APP_OUT, entry));
     console.log(`login area (${account.join(', ')}) fetched before the gate showed: ${gate.files.some((f) => account.includes(f)) ? 'yes' : 'no'}`);
   } finally {

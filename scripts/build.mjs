@@ -6,6 +6,10 @@
 // screen of every start) only once the router asks for it; the gate's logo, faces and texts come
 // later still. Each costs a round trip before the gate can draw. This step reads the build's stats
 // and lists every one of those files in index.html, so the browser asks for them all at once.
+//
+// The build runs with Angular's chunk optimizer, which joins the initial chunks into one file:
+// compressed one by one, a score of small chunks costs more than the same code as one. The
+// optimizer is experimental, so the step checks that it took effect and fails the build if not.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -14,14 +18,15 @@ import { join, relative, sep } from 'node:path';
 export const FIRST_SCREEN = 'src/framework/views/init-view/init-view.component.ts';
 /**
  * What else the first start asks for before the gate shows, found only once the page runs: the
- * gate's logo and the interface texts the root component loads at start. (The faces of its texts
- * are left to the browser: they swap in, and asking for them early would only push the page back.)
+ * gate's logo. (The faces of its texts are left to the browser: they swap in, and asking for them
+ * early would only push the page back. The interface texts come with the screens after the gate.)
  */
-export const FIRST_SCREEN_FILES = [
-  { file: /^assets\/logo-app\.png$/, as: 'image' },
-  { file: /^assets\/i18n\/es\.json$/, as: 'fetch', crossorigin: true },
-];
+export const FIRST_SCREEN_FILES = [{ file: /^assets\/logo-app\.png$/, as: 'image' }];
 const DEFAULT_OUTPUT = 'dist/velto';
+/** The switch of Angular's chunk optimizer (esbuild builder, optimised scripts only). */
+export const OPTIMIZE_CHUNKS = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+/** How many initial scripts an optimised build has: the optimizer leaves main alone. */
+export const OPTIMIZED_INITIAL_SCRIPTS = 1;
 
 /** The files an output file needs before it runs: itself and all it imports statically. */
 export function staticClosure(outputs, roots) {
@@ -50,11 +55,28 @@ export function builtFiles(root) {
     .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
+/** The initial scripts: the entry scripts and all they import statically. */
+export function initialScripts(outputs) {
+  return [...staticClosure(outputs, entryScripts(outputs))].filter(isScript);
+}
+
+/**
+ * The script files a source module was built into. esbuild names the module as the entry point
+ * of its lazy chunk; the chunk optimizer keeps no entry point for lazy chunks, so the module is
+ * looked for among each script's inputs as well.
+ */
+export function chunksOf(outputs, module) {
+  const scripts = Object.keys(outputs).filter(isScript);
+  const entries = scripts.filter((file) => outputs[file].entryPoint === module);
+  return entries.length ? entries : scripts.filter((file) => Object.hasOwn(outputs[file].inputs ?? {}, module));
+}
+
 /** The scripts the first screen needs, in the order they are best asked for: main's, then the gate's. */
 export function firstScreenScripts(stats, firstScreen = FIRST_SCREEN) {
   const outputs = stats.outputs;
   const initial = staticClosure(outputs, entryScripts(outputs));
-  const gate = Object.keys(outputs).filter((file) => isScript(file) && outputs[file].entryPoint === firstScreen);
+  const gate = chunksOf(outputs, firstScreen);
+  if (!gate.length) throw new Error(`no built script holds the first screen (${firstScreen})`);
   const gateFiles = [...staticClosure(outputs, gate)].filter((file) => !initial.has(file));
   return [...initial].filter(isScript).concat(gateFiles);
 }
@@ -94,14 +116,37 @@ function outputPath(args) {
   return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
 }
 
+/** Whether the build optimises its scripts: the production configuration, unless development is named. */
+export function optimisesScripts(args) {
+  const at = args.findIndex((a) => a === '-c' || a === '--configuration' || a.startsWith('--configuration='));
+  if (at < 0) return true;
+  const names = (args[at].includes('=') ? args[at].split('=')[1] : args[at + 1] ?? '').split(',');
+  return !names.includes('development');
+}
+
+/** Why the optimizer did not take effect on an optimised build, or null when it did. */
+export function optimizerProblem(outputs) {
+  const initial = initialScripts(outputs);
+  if (initial.length === OPTIMIZED_INITIAL_SCRIPTS) return null;
+  return `the chunk optimizer left ${initial.length} initial scripts (${initial.join(', ')}) where it makes ${OPTIMIZED_INITIAL_SCRIPTS}`;
+}
+
 function main(args) {
   const wantStats = args.includes('--stats-json');
-  const status = spawnSync('npx', ['ng', 'build', ...args, ...(wantStats ? [] : ['--stats-json'])], { stdio: 'inherit' }).status ?? 1;
+  const env = { ...process.env, ...OPTIMIZE_CHUNKS };
+  const status = spawnSync('npx', ['ng', 'build', ...args, ...(wantStats ? [] : ['--stats-json'])], { stdio: 'inherit', env }).status ?? 1;
   if (status !== 0) return status;
   const out = outputPath(args);
   const page = join(out, 'browser', 'index.html');
   if (!existsSync(page)) return 0;
   const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+  const problem = optimisesScripts(args) ? optimizerProblem(stats.outputs) : null;
+  if (problem) {
+    // Experimental in this Angular: an upgrade may drop or rename it. Stop rather than ship the
+    // split bundle unnoticed.
+    console.error(`build.mjs: ${problem}. Check NG_BUILD_OPTIMIZE_CHUNKS against the installed @angular/build.`);
+    return 1;
+  }
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), firstScreenScripts(stats), firstScreenFiles(builtFiles(join(out, 'browser')))));
   console.log(`first screen: every initial and gate script and what the gate draws listed for preloading in ${page}`);
   return 0;

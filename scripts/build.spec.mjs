@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, firstScreenScripts, withPreloads } from './build.mjs';
+import { chunksOf, firstScreenFiles, firstScreenScripts, optimisesScripts, optimizerProblem, withPreloads } from './build.mjs';
 
 // A build as its stats give it: main imports two chunks, one of them shared with the gate's chunk,
 // which imports one more; a lazy area of its own is reached only by a dynamic import.
@@ -35,9 +35,45 @@ describe('the first screen build step', () => {
 
   it('finds the listed files among the built ones by their patterns', () => {
     const found = firstScreenFiles(['assets/logo-app.png', 'assets/logo-app.png.bak', 'assets/i18n/es.json', 'assets/i18n/en.json']);
-    expect(found.map((f) => [f.path, f.as])).toEqual([
-      ['assets/logo-app.png', 'image'],
-      ['assets/i18n/es.json', 'fetch'],
-    ]);
+    expect(found.map((f) => [f.path, f.as])).toEqual([['assets/logo-app.png', 'image']]);
+  });
+});
+
+// The same app after the chunk optimizer: one initial file, and lazy chunks that no longer name
+// their entry point, only the modules they hold.
+const optimised = {
+  outputs: {
+    'main-A.js': { inputs: { 'src/main.ts': {} }, imports: [{ path: 'chunk-g.js', kind: 'dynamic-import' }, { path: 'chunk-a.js', kind: 'dynamic-import' }] },
+    'chunk-g.js': { inputs: { 'src/gate.ts': {}, 'src/logo.ts': {} }, imports: [{ path: 'main-A.js', kind: 'import-statement' }, { path: 'chunk-s.js', kind: 'import-statement' }] },
+    'chunk-s.js': { inputs: { 'src/shared.ts': {} }, imports: [] },
+    'chunk-a.js': { inputs: { 'src/area.ts': {}, 'src/shared-too.ts': {} }, imports: [{ path: 'main-A.js', kind: 'import-statement' }] },
+    'styles-B.css': { inputs: {}, imports: [] },
+  },
+};
+
+describe('the chunk optimizer check', () => {
+  it('finds a module\'s chunks by entry point, else by the modules a chunk holds', () => {
+    expect(chunksOf(stats.outputs, 'src/area.ts')).toEqual(['chunk-area.js']);
+    expect(chunksOf(optimised.outputs, 'src/area.ts')).toEqual(['chunk-a.js']);
+    expect(chunksOf(optimised.outputs, 'src/nowhere.ts')).toEqual([]);
+    expect(firstScreenScripts(optimised, 'src/gate.ts')).toEqual(['main-A.js', 'chunk-g.js', 'chunk-s.js']);
+    expect(() => firstScreenScripts(optimised, 'src/nowhere.ts')).toThrow(/src\/nowhere\.ts/);
+  });
+
+  it('accepts one initial script and names every one when there are more', () => {
+    expect(optimizerProblem(optimised.outputs)).toBeNull();
+    const problem = optimizerProblem(stats.outputs);
+    expect(problem).toMatch(/left 3 initial scripts/);
+    expect(problem).toMatch(/main-A\.js/);
+  });
+
+  it.each([
+    [[], true],
+    [['-c', 'production,local'], true],
+    [['--configuration=local'], true],
+    [['-c', 'development'], false],
+    [['--configuration', 'local,development'], false],
+  ])('build arguments %j optimise scripts: %s', (args, optimises) => {
+    expect(optimisesScripts(args)).toBe(optimises);
   });
 });

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateAdapter } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { TranslationHolder } from '@lumo/core';
 import { DISABLED_WEB_PUSH, WEB_PUSH } from '@lumo/core/notification/web-push.token';
 import { appConfig } from './app.config';
 
@@ -26,9 +27,9 @@ describe('appConfig', () => {
     expect(TestBed.inject(WEB_PUSH)).toBe(DISABLED_WEB_PUSH);
   });
 
-  it('loads the Spanish file through the HTTP chain, whose platform link needs the translation service', () => {
-    const translate = TestBed.inject(TranslateService);
-    TestBed.inject(HttpTestingController).expectOne('./assets/i18n/es.json').flush({ login: { button: 'Entrar' } });
-    expect(translate.instant('login.button')).toBe('Entrar');
+  it('leaves the translation facility to the screens\' area: the root asks for no texts and has only the holder', () => {
+    expect(TestBed.inject(TranslateService, null)).toBeNull();
+    expect(TestBed.inject(TranslationHolder).instant('login.button')).toBe('login.button');
+    TestBed.inject(HttpTestingController).expectNone('./assets/i18n/es.json');
   });
 });

@@ -4,8 +4,8 @@ import { RouteReuseStrategy, provideRouter, withHashLocation, withInMemoryScroll
 import { ENVIRONMENT } from '@config/environment';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
+import { provideCipherStart } from '@lumo/shell/app/cipher-start';
 // Deep imports: the data barrel would pull every domain into the first bundle.
-import { provideVeltoTranslation } from '@velto/data/i18n/translation.providers';
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
 import { APP_LOCALE, provideAppLocale } from './app-locale';
 import { routes } from './app.routes';
@@ -27,7 +27,7 @@ export const appConfig: ApplicationConfig = {
       withInterceptorsFromDi(),
     ),
     { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
-    provideVeltoTranslation(),
+    // The translation facility is provided by the screens' area (screen-routes.ts), not here.
     provideRouter(
       routes,
       withHashLocation(),
@@ -40,5 +40,6 @@ export const appConfig: ApplicationConfig = {
     // (`provideMondayFirstDateAdapter`), so the first screen carries no date kit.
     provideWebPush(ENVIRONMENT.lumo.notificationWebPushService?.appKey),
     provideAppInitializer(() => ensureCustomUrlSlot()),
+    provideCipherStart(),
   ],
 };

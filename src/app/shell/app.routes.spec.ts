@@ -1,13 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Router, provideRouter } from '@angular/router';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { SessionStorageService, authCanDeactivate } from '@lumo/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { SessionStorageService, TranslationHolder, authCanDeactivate } from '@lumo/core';
 import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
-import { AppRouteTable, forcedChangeGuard, sessionGuard } from './app.routes';
+import { AppRouteTable } from './app.routes';
+import { SCREEN_ROUTES, forcedChangeGuard, sessionGuard } from './screen-routes';
 import { AppRoutes } from '@velto/app-routes';
+import es from '../../assets/i18n/es.json';
 
 const UNGUARDED = [
   'broker-view', 'device-view', 'init-view', 'landing-view', 'login-view', 'logout-broker', 'rate-view',
@@ -16,14 +21,31 @@ const UNGUARDED = [
   'footer-navigation/:id',
 ];
 
+/** The screens of the area: neither the development pages nor the catch-all. */
+const SCREENS = SCREEN_ROUTES.filter((r) => !r.canMatch && r.path !== '**');
+/** Every screen route, the gate's included. */
+const ALL_SCREENS: Route[] = [AppRouteTable[0], ...SCREENS];
+
+@Component({ template: '{{ "login.button" | translate }}', imports: [TranslatePipe] })
+class SheetProbeComponent {}
+
 /** A concrete URL for a route path: every parameter gets a sample value. */
 const sample = (path: string) => '/' + path.replace(/:([a-zA-Z]+)/g, (_m, name: string) => `${name}-1`);
 
 async function harness(expiry?: string) {
   localStorage.clear();
   if (expiry) localStorage.setItem('usexpire', expiry);
-  TestBed.configureTestingModule({ providers: [provideRouter(AppRouteTable), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()] });
+  // The screens' area loads its texts through the root's HTTP client: answered here with the real file.
+  const texts = withInterceptors([(req, next) => (req.url.endsWith('/i18n/es.json') ? of(new HttpResponse({ status: 200, body: es })) : next(req))]);
+  TestBed.configureTestingModule({ providers: [provideRouter(AppRouteTable), provideHttpClient(texts), provideHttpClientTesting()] });
   return { harness: await RouterTestingHarness.create(), router: TestBed.inject(Router) };
+}
+
+/** The params of the deepest route shown. */
+function shownParams(router: Router) {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route.params;
 }
 
 describe('AppRouteTable', () => {
@@ -32,26 +54,48 @@ describe('AppRouteTable', () => {
     sessionStorage.clear();
   });
 
-  it('has 57 screen routes, then the empty-path and catch-all redirects to the login', () => {
-    expect(AppRouteTable).toHaveLength(59);
-    const [empty, rest] = AppRouteTable.slice(-2);
-    expect([empty, rest].map((r) => [r.path, r.pathMatch, typeof r.redirectTo])).toEqual([
-      ['', 'full', 'function'],
-      ['**', undefined, 'function'],
+  it('has the gate, the start sent to the gate, then one lazy area of every other screen', () => {
+    expect(AppRouteTable.map((r) => [r.path, r.pathMatch, typeof r.redirectTo, typeof r.loadChildren])).toEqual([
+      ['init-view', undefined, 'undefined', 'undefined'],
+      ['', 'full', 'function', 'undefined'],
+      ['', undefined, 'undefined', 'function'],
     ]);
-    expect(empty.redirectTo).toBe(rest.redirectTo);
-    const screens = AppRouteTable.slice(0, 57);
-    expect(screens.every((r) => typeof r.loadComponent === 'function' && !r.redirectTo)).toBe(true);
-    expect(screens.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(41);
-    expect(screens.filter((r) => !r.canActivate).map((r) => r.path).sort()).toEqual([...UNGUARDED].sort());
-    expect(screens.filter((r) => r.canActivate?.includes(forcedChangeGuard)).map((r) => r.path)).toEqual(['new-password']);
-    expect(screens.filter((r) => r.canDeactivate).map((r) => [r.path, r.canDeactivate])).toEqual([['init-view', [authCanDeactivate]]]);
+    expect(AppRouteTable[0].canDeactivate).toEqual([authCanDeactivate]);
+  });
+
+  it('has 57 screen routes, the last of the area a catch-all that redirects like the start', () => {
+    expect(ALL_SCREENS).toHaveLength(57);
+    const rest = SCREEN_ROUTES.at(-1)!;
+    expect([rest.path, typeof rest.redirectTo]).toEqual(['**', 'function']);
+    expect(rest.redirectTo).toBe(AppRouteTable[1].redirectTo);
+    expect(ALL_SCREENS.every((r) => typeof r.loadComponent === 'function' && !r.redirectTo)).toBe(true);
+    expect(ALL_SCREENS.filter((r) => r.canActivate?.includes(sessionGuard))).toHaveLength(41);
+    expect(ALL_SCREENS.filter((r) => !r.canActivate).map((r) => r.path).sort()).toEqual([...UNGUARDED].sort());
+    expect(ALL_SCREENS.filter((r) => r.canActivate?.includes(forcedChangeGuard)).map((r) => r.path)).toEqual(['new-password']);
+    expect(ALL_SCREENS.filter((r) => r.canDeactivate).map((r) => r.path)).toEqual(['init-view']);
   });
 
   it('has a route for every path constant but the one that is meant to fall through', () => {
-    const paths = new Set(AppRouteTable.map((r) => `/${r.path}`));
+    const paths = new Set(ALL_SCREENS.map((r) => `/${r.path}`));
     const missing = Object.values(AppRoutes).filter((path) => !paths.has(path));
     expect(missing).toEqual([AppRoutes.USER_MESSAGES]);
+  });
+
+  it('builds a bottom sheet opened from a screen under the area, so its own component translates', async () => {
+    const { harness: h } = await harness();
+    await h.navigateByUrl('/nosegura-view');
+    h.routeDebugElement!.injector.get(MatBottomSheet).open(SheetProbeComponent);
+    await h.fixture.whenStable();
+    expect(document.querySelector('mat-bottom-sheet-container')?.textContent).toContain(es.login.button);
+  });
+
+  it('gives the screens the interface texts through the root holder once the area is entered', async () => {
+    const { harness: h } = await harness();
+    const holder = TestBed.inject(TranslationHolder);
+    expect(holder.instant('login.button')).toBe('login.button');
+    await h.navigateByUrl('/nosegura-view');
+    expect(holder.isAttached()).toBe(true);
+    expect(holder.instant('login.button')).toBe(es.login.button);
   });
 
   it('opens every unguarded route on its screen, with or without a session', async () => {
@@ -75,7 +119,7 @@ describe('AppRouteTable', () => {
   });
 
   it('sends every guarded route to the login without a session, and opens it with one', async () => {
-    const guarded = AppRouteTable.filter((r) => r.canActivate?.includes(sessionGuard)).map((r) => sample(r.path!));
+    const guarded = ALL_SCREENS.filter((r) => r.canActivate?.includes(sessionGuard)).map((r) => sample(r.path!));
     const out = await harness();
     for (const url of guarded) {
       await out.harness.navigateByUrl(url);
@@ -139,8 +183,8 @@ describe('AppRouteTable', () => {
   it('binds the parameters of the form of the path that matched', async () => {
     const { harness: h } = await harness(new Date(Date.now() + 60_000).toISOString());
     await h.navigateByUrl('/message-create/4/5/6');
-    expect(h.routeDebugElement?.injector.get(Router).routerState.snapshot.root.firstChild?.params).toEqual({ studentId: '4', destinataryId: '5', messageId: '6' });
+    expect(shownParams(TestBed.inject(Router))).toEqual({ studentId: '4', destinataryId: '5', messageId: '6' });
     await h.navigateByUrl('/student-grades/9');
-    expect(TestBed.inject(Router).routerState.snapshot.root.firstChild?.params).toEqual({ id: '9' });
+    expect(shownParams(TestBed.inject(Router))).toEqual({ id: '9' });
   });
 });

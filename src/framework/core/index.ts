@@ -7,6 +7,8 @@ export * from './device/device.service';
 export * from './device/native-host.token';
 export type * from './device/native-plugins.model';
 export * from './crypto/crypto.service';
+export * from './crypto/cipher';
+export * from './translation/translation-holder';
 export * from './storage/node-storage';
 export * from './storage/web-storage.tokens';
 export * from './storage/local-storage.service';

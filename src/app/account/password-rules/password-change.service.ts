@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, WritableSignal, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslationHolder } from '@lumo/core/translation/translation-holder';
 import { Observable } from 'rxjs';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
@@ -18,12 +18,12 @@ export interface PasswordChangeHandling {
 export class PasswordChangeService {
   private readonly _changes = inject(UserDataChangeService);
   private readonly _authService = inject(AuthService);
-  private readonly _translate = inject(TranslateService);
+  private readonly _translations = inject(TranslationHolder);
 
   /** Sends `request$` unless `busy` is set; a failed request also gets the screen's own text. */
   send(request$: Observable<RestReply>, busy: WritableSignal<boolean>, destroyRef: DestroyRef, handling: PasswordChangeHandling): void {
     this._changes.send(request$, busy, destroyRef, {
-      failureText: () => this._translate.instant(handling.failureKey),
+      failureText: () => this._translations.instant(handling.failureKey),
       reportHttpFailure: true,
       changed: () => {
         // The remembered password is the old one now and would fail the next login; the user name stays.

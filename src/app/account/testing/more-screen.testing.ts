@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
+import { attachTranslationHolder } from '@velto/data/i18n/translation.providers';
 import es from '../../../assets/i18n/es.json';
 import en from '../../../assets/i18n/en.json';
 
@@ -15,6 +16,7 @@ export function setUpMoreScreen<T>(component: Type<T>, options: { providers?: Pr
     providers: [
       provideRouter([]),
       provideTranslateService({ lang: options.lang ?? 'es' }),
+      attachTranslationHolder(),
       { provide: XPLUGIN_REF, useValue: { inAppBrowser: { open: browserOpen } } },
       ...(options.providers ?? []),
     ],

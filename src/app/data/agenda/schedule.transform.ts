@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslationHolder } from '@lumo/core/translation/translation-holder';
 import { BaseTransform } from '../core/base.transform';
 import type { RestReply } from '../core/rest-reply';
 import { agendaBuckets } from './agenda-events';
@@ -11,13 +11,13 @@ import { SCHOOL_SESSION_STATE } from '../core/session-state';
 @Injectable({ providedIn: 'root' })
 export class ScheduleTransform extends BaseTransform {
   private readonly _session = inject(SCHOOL_SESSION_STATE);
-  private readonly _translate = inject(TranslateService);
+  private readonly _translations = inject(TranslationHolder);
 
   transform(reply: RestReply<AgendaRecord>): MonthBucket<AgendaEvent>[] {
     return agendaBuckets(reply, {
       academicYear: this._session.academicYear,
       matriculationsColors: this._session.matriculationsColors,
-      monthName: (key) => this._translate.instant(key),
+      monthName: (key) => this._translations.instant(key),
     });
   }
 }

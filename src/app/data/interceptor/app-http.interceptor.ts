@@ -1,9 +1,9 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { AppService } from '@lumo/core';
+import { TranslationHolder } from '@lumo/core/translation/translation-holder';
 import { decodeWindows1252 } from './windows-1252';
 
 /** Every platform base URL holds this path word. */
@@ -31,9 +31,9 @@ export function isPlatformUrl(url: string | null | undefined): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppHttpInterceptor implements HttpInterceptor {
   private readonly _appService = inject(AppService);
-  // Looked up when needed: the translation files themselves load through this chain, so the
-  // translation service may still be under construction when the first request passes.
-  private readonly _injector = inject(Injector);
+  // A holder, not the facility: the facility comes with the screens' area, and a request that
+  // fails before it (at the init gate) gets the fixed text.
+  private readonly _translations = inject(TranslationHolder);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const request = isPlatformUrl(req.url)
@@ -58,8 +58,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
   }
 
   private _openUnavailableDialog(): void {
-    const translated: unknown = this._injector.get(TranslateService).instant(UNAVAILABLE_KEY);
-    const text = typeof translated === 'string' && translated !== UNAVAILABLE_KEY ? translated : UNAVAILABLE_FALLBACK;
+    const translated = this._translations.instant(UNAVAILABLE_KEY);
+    const text = translated !== UNAVAILABLE_KEY ? translated : UNAVAILABLE_FALLBACK;
     this._appService.openDialog({
       title: 'Error',
       text,

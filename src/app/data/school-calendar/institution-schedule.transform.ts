@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslationHolder } from '@lumo/core/translation/translation-holder';
 import type { MonthBucket } from '../core/month-bucket';
 import { SCHOOL_SESSION_STATE } from '../core/session-state';
 import { BaseTransform } from '../core/base.transform';
@@ -12,7 +12,7 @@ import type { HolidayEvent, HolidayRecord } from './school-calendar.models';
 @Injectable({ providedIn: 'root' })
 export class InstitutionScheduleTransform extends BaseTransform {
   private readonly _session = inject(SCHOOL_SESSION_STATE);
-  private readonly _translate = inject(TranslateService);
+  private readonly _translations = inject(TranslationHolder);
   private readonly _utils = inject(Utils);
 
   /** An expired session sends the user to the login and is still bucketed. */
@@ -21,7 +21,7 @@ export class InstitutionScheduleTransform extends BaseTransform {
     if (!reply?.ESTADO) throw new Error('ESTADO is missing');
     return holidayBuckets(reply, {
       academicYear: this._session.academicYear,
-      monthName: (key) => this._translate.instant(key),
+      monthName: (key) => this._translations.instant(key),
     });
   }
 }

@@ -4,6 +4,7 @@ import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import '@lumo/core/testing/cipher.testing';
 import type { Observable } from 'rxjs';
 import { APP_CONFIG } from '@config/app-config';
 import { ENVIRONMENT } from '@config/environment';
@@ -11,6 +12,7 @@ import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { AppService, DialogOptions, InterceptorService, LocalStorageService } from '@lumo/core';
 import { BaseService } from '../core/base.service';
 import { SCHOOL_SESSION_STATE, type SchoolSessionState } from '../core/session-state';
+import { attachTranslationHolder } from '../i18n/translation.providers';
 import { appHttpInterceptorFn } from '../interceptor/app-http.interceptor';
 
 /** The platform base URL that a fresh start selects. */
@@ -41,6 +43,7 @@ export function dataLayerTestBed(options: DataLayerTestBedOptions = {}) {
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateService(),
+      attachTranslationHolder(),
       { provide: HTTP_INTERCEPTORS, useExisting: InterceptorService, multi: true },
       { provide: XPLUGIN_REF, useValue: {} },
       ...session,

@@ -55,6 +55,9 @@ export class FooterMenuComponent {
   /** The highlighted tab, read from the address when the bar is created; none on other screens. */
   readonly currentIndex = signal<number | undefined>(undefined);
 
+  // The routes beside the footer page's own: the screens' area, which the app's top-level
+  // table reaches only through a lazy parent.
+  private readonly _screenRoutes = inject(ActivatedRoute).parent?.routeConfig?.children ?? this._router.config;
   private readonly _screenPlace = viewChild.required('screenPlace', { read: ViewContainerRef });
   private _shownTab = 0;
   /** Whether a tab's screen stands above the bar of the footer page. */
@@ -108,7 +111,7 @@ export class FooterMenuComponent {
     // The footer page itself is open to all; the tab screens behind it need a live session,
     // and without one only the bar shows.
     if (sessionExpiryPassed(this._injector.get(LOCAL_STORAGE_REF).getItem(SESSION_EXPIRY_KEY))) return;
-    const screen = await tab.component(this._router.config);
+    const screen = await tab.component(this._screenRoutes);
     if (!screen || this._shownTab !== index) return;
     const injector = Injector.create({ providers: [{ provide: SHOWN_BY_FOOTER_PAGE, useValue: true }], parent: this._injector });
     place.createComponent(screen, { injector });

@@ -14,6 +14,7 @@ const VECTORS: Array<[string, string, string]> = [
 
 describe('CryptoService', () => {
   const crypto = new CryptoService();
+  beforeAll(() => crypto.load());
 
   it.each(VECTORS)('key %j encrypts %j to the known hex and back', (key, text, hex) => {
     expect(crypto.encrypt(text, key)).toBe(hex);

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ctr } from '@noble/ciphers/aes.js';
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
+import { cipherKit, isCipherLoaded, loadCipher } from './cipher';
 
 /** Longest key text (in UTF-8 bytes) whose Base64 form fits the 32 key bytes unchanged. */
 export const MAX_KEY_TEXT_BYTES = 24;
@@ -23,9 +22,23 @@ export function storageKeyProblem(keyText: string | undefined | null): string | 
   return null;
 }
 
-/** AES-256 in counter mode for texts kept on the device; holds no state. */
+/**
+ * AES-256 in counter mode for texts kept on the device; holds no state. Its library loads after
+ * the first screen (see `loadCipher`); `encrypt` and `decrypt` stay synchronous and throw
+ * `CipherNotLoadedError` when used before that, which start-up and the screens' area rule out.
+ */
 @Injectable({ providedIn: 'root' })
 export class CryptoService {
+  /** Loads the cipher's library, once. */
+  load(): Promise<void> {
+    return loadCipher();
+  }
+
+  /** Whether `encrypt` and `decrypt` can be used now. */
+  isLoaded(): boolean {
+    return isCipherLoaded();
+  }
+
   /** Encrypts a value's text (records, lists and null as JSON) and gives lower-case hex. */
   encrypt(data: unknown, keyText: string): string {
     const text =
@@ -34,6 +47,7 @@ export class CryptoService {
         : typeof data === 'object' || data === undefined
           ? JSON.stringify(data ?? null)
           : String(data);
+    const { ctr, bytesToHex } = cipherKit();
     const cipher = ctr(this.deriveKey(keyText), INITIAL_COUNTER);
     return bytesToHex(cipher.encrypt(new TextEncoder().encode(text)));
   }
@@ -43,6 +57,7 @@ export class CryptoService {
    * Throws when the text is not hex or the result is not valid UTF-8 (usually a wrong key).
    */
   decrypt(hexText: string, keyText: string): unknown {
+    const { ctr, hexToBytes } = cipherKit();
     const cipher = ctr(this.deriveKey(keyText), INITIAL_COUNTER);
     const text = new TextDecoder('utf-8', { fatal: true }).decode(
       cipher.decrypt(hexToBytes(hexText)),

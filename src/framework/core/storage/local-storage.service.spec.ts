@@ -60,6 +60,7 @@ class MemoryStorage implements Storage {
 }
 
 describe('LocalStorageService and SessionStorageService', () => {
+  beforeAll(() => new CryptoService().load());
   let raw: MemoryStorage;
   let service: LocalStorageService;
 

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { AppService } from '../app/app.service';
+import type { AppConfig, EnvironmentConfig } from '../config/config.model';
 import { CryptoService, storageKeyProblem } from '../crypto/crypto.service';
 
 /** A storage node: the map of items, or the text of a node stored encrypted. */
@@ -29,6 +30,29 @@ function isEncryptedText(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith(ENCRYPTED_PREFIX);
 }
 
+/** The names of an area's main node and credentials node under the given configurations. */
+export function nodeNames(
+  appConfig: AppConfig | undefined,
+  environment: EnvironmentConfig | undefined,
+  area: StorageArea,
+): { main: string; credentials: string } {
+  const moduloFuncional = appConfig?.lumo?.moduloFuncional ?? '';
+  return {
+    main: moduloFuncional + (environment?.lumo?.[area]?.mainNodeSuffix ?? ''),
+    credentials: moduloFuncional + CREDENTIALS_SUFFIX,
+  };
+}
+
+/**
+ * Whether an area holds what only the cipher reads back: stored logins (the credentials node's
+ * only item, always encrypted) or a main node kept encrypted.
+ */
+export function holdsCipherText(storage: Pick<Storage, 'getItem'>, names: { main: string; credentials: string }): boolean {
+  const credentials = storage.getItem(names.credentials);
+  if (credentials !== null && credentials.trim() !== '{}') return true;
+  return storage.getItem(names.main)?.includes(ENCRYPTED_PREFIX) ?? false;
+}
+
 /**
  * Keeps all of the application's items in one JSON node of a web storage area, plus a second
  * node for stored logins. Every call reads the node afresh and writes it back whole.
@@ -55,10 +79,11 @@ export abstract class NodeStorage {
 
   /** Reads the node names and the key text from the configuration held by `AppService`. */
   setConfig(): void {
-    const moduloFuncional = this._appService.getConfig()?.lumo?.moduloFuncional ?? '';
-    const settings = this._appService.getConfigEnvironment()?.lumo?.[this._area];
-    this._mainNode = moduloFuncional + (settings?.mainNodeSuffix ?? '');
-    this._credentialsNode = moduloFuncional + CREDENTIALS_SUFFIX;
+    const environment = this._appService.getConfigEnvironment();
+    const settings = environment?.lumo?.[this._area];
+    const names = nodeNames(this._appService.getConfig(), environment, this._area);
+    this._mainNode = names.main;
+    this._credentialsNode = names.credentials;
     this._keyText = settings?.CryptP ?? '';
     const problem = storageKeyProblem(this._keyText);
     if (problem) {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import {
   AppService,
   AuthGuard,
@@ -15,7 +14,7 @@ import {
   SessionStorageService,
 } from '@lumo/core';
 import { setUpCoreServices, type CoreTestBed } from '@lumo/core/testing/core-services.testing';
-import { NATIVE_HOST_REF } from '@lumo/core';
+import { NATIVE_HOST_REF, TranslationHolder } from '@lumo/core';
 import { createFakeNativeHost, type FakeNativeHost } from '@testing/native/fake-native-host';
 import { AppComponent, DOUBLE_BACK_MS } from './app.component';
 import { DEFAULT_RECEIVED_LIMIT, keepReceived } from './received-notifications';
@@ -38,7 +37,6 @@ interface Root {
   /** The window whose custom-URL slot the root fills. */
   slot: { handleOpenURL?: (url: string) => void };
   calls: string[];
-  translate: { use: ReturnType<typeof vi.fn> };
   start: () => AppComponent;
 }
 
@@ -47,7 +45,6 @@ function setUp(options: { language?: string } = {}): Root {
   delete slot.handleOpenURL;
   const exitApp = vi.fn();
   const host = createFakeNativeHost({ plugins: { app: { exitApp }, screenOrientation: { lock: vi.fn() } } });
-  const translate = { use: vi.fn() };
   // The frame has tests of its own; here only the root's start-up counts.
   TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
   const core = setUpCoreServices({
@@ -56,7 +53,6 @@ function setUp(options: { language?: string } = {}): Root {
     },
     providers: [
       { provide: NATIVE_HOST_REF, useValue: host.host },
-      { provide: TranslateService, useValue: translate },
     ],
   });
   if (options.language) core.local.setItem('language', options.language);
@@ -75,7 +71,6 @@ function setUp(options: { language?: string } = {}): Root {
     host,
     slot,
     calls,
-    translate,
     start: () => {
       const fixture = TestBed.createComponent(AppComponent);
       fixture.detectChanges();
@@ -103,7 +98,7 @@ describe('AppComponent', () => {
   ])('chooses the stored language %s, else Spanish', (language, expected) => {
     const root = setUp({ language });
     root.start();
-    expect(root.translate.use).toHaveBeenCalledWith(expected);
+    expect(TestBed.inject(TranslationHolder).language()).toBe(expected);
   });
 
   it('defers navigation past the current handler and refuses a null command at once', async () => {

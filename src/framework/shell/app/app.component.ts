@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import {
   AppService,
   DeviceService,
@@ -9,6 +8,7 @@ import {
   NavigationService,
   PushItem,
   SessionStorageService,
+  TranslationHolder,
   type ConfigUpdate,
 } from '@lumo/core';
 import {
@@ -67,7 +67,7 @@ export class AppComponent implements OnInit {
   private readonly _navigationService = inject(NavigationService);
   private readonly _notificationPushService = inject(NotificationPushService);
   private readonly _router = inject(Router);
-  private readonly _translate = inject(TranslateService, { optional: true });
+  private readonly _translations = inject(TranslationHolder);
   private readonly _native = injectShellNative();
 
   /** The default frame configuration handed to the main frame. */
@@ -96,7 +96,7 @@ export class AppComponent implements OnInit {
     this._appService.onRegistrationError$.pipe(this._keep).subscribe((e) => this.onRegistrationError(e));
     this._native.onDeviceReady(() => this._onDeviceReady());
     const language = this._localStorageService.getItem('language');
-    this._translate?.use(typeof language === 'string' && language ? language : 'es');
+    this._translations.use(typeof language === 'string' && language ? language : 'es');
   }
 
   /** Stores a received push message and, on iOS when configured, shows it as a banner. */
