@@ -8,12 +8,12 @@
 // costs beyond the toolbar's delay, each with its ratio to the bare list; at 2,000 entries it
 // checks them against their limits. Called at the end of `npm run bench`; on its own,
 // `node scripts/bench-lists.mjs [--app-build dist/x]` (an app built with `-c production,local`).
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { CHROMIUM, run, serve, stopOnExit, waitForHealth } from './bench-kit.mjs';
 
 const { values } = parseArgs({ options: { 'app-build': { type: 'string' } } });
 const APP_OUT = values['app-build'] ?? 'dist/bench-lists';
@@ -21,7 +21,6 @@ const BARE_OUT = 'dist/bench-bare-lists';
 /** Fixed ports of their own, so this runs beside the start-up bench (4330-4332). */
 const APP_PORT = 4335;
 const BARE_PORT = 4336;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CHROME_FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const SIZES = [200, 2000];
 /** What the lists must keep to at 2,000 entries. */
@@ -66,15 +65,7 @@ const LISTS = [
   },
 ];
 
-function run(cmd, args) {
-  console.log(`\n$ ${cmd} ${args.join(' ')}`);
-  const status = spawnSync(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'] }).status ?? 1;
-  if (status !== 0) process.exit(status);
-}
 
-function serve(port, root) {
-  return spawn('npx', ['tsx', 'stand-in/main.ts', '--port', String(port), '--static', root], { stdio: 'ignore', detached: true });
-}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
 
@@ -103,17 +94,6 @@ function bareServer(port, root) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve({ server, setItems: (list) => (items = list) })));
 }
 
-async function waitForHealth(url, tries = 60) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`the stand-in did not answer at ${url}`);
-}
 
 async function control(path, body) {
   const reply = await fetch(`http://127.0.0.1:${APP_PORT}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
@@ -291,17 +271,7 @@ run('npx', [
 
 const servers = [serve(APP_PORT, join(APP_OUT, 'browser'))];
 const bare = await bareServer(BARE_PORT, join(process.cwd(), BARE_OUT, 'browser'));
-const stop = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const stop = stopOnExit(servers);
 try {
   await waitForHealth(`http://127.0.0.1:${APP_PORT}/__health`);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROME_FLAGS });

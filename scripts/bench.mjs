@@ -11,13 +11,14 @@
 // Lighthouse audits each first screen three times, in turns, and takes the median run, both against
 // the stand-in as it serves (uncompressed) and through a compressing front, as a real web server
 // would send the files.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CHROMIUM, run, serve, stopOnExit, waitForHealth } from './bench-kit.mjs';
 import { builtFiles, chunksOf, entryScripts, staticClosure } from './build.mjs';
 
 const APP_OUT = 'dist/bench';
@@ -26,7 +27,6 @@ const APP_PORT = 4330;
 const BARE_PORT = 4331;
 /** The compressing fronts of the two, on the next ports. */
 const FRONT_OFFSET = 2;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const CHROME_FLAGS = [
   '--headless',
@@ -49,11 +49,6 @@ const GATE = 'lm-init-view #main-section';
 const LOGIN = 'app-velto-login';
 const BARE = 'app-bare-root mat-toolbar';
 
-function run(cmd, args) {
-  console.log(`\n$ ${cmd} ${args.join(' ')}`);
-  const status = spawnSync(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'] }).status ?? 1;
-  if (status !== 0) process.exit(status);
-}
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ratio = (a, b) => (a / b).toFixed(2);
@@ -96,9 +91,6 @@ function printInitial(label, out) {
   return s;
 }
 
-function serve(port, root) {
-  return spawn('npx', ['tsx', 'stand-in/main.ts', '--port', String(port), '--static', root], { stdio: 'ignore', detached: true });
-}
 
 /**
  * A front that passes every request on to the port behind it and compresses text replies with
@@ -146,17 +138,6 @@ async function warm(port, root) {
   }
 }
 
-async function waitForHealth(url, tries = 60) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`the stand-in did not answer at ${url}`);
-}
 
 /**
  * Opens a page afresh and notes, in the page's own clock, when each selector first shows; then
@@ -247,17 +228,7 @@ const bare = printInitial('bare Material shell', BARE_OUT);
 console.log(`ratio ${ratio(app.transfer, bare.transfer)} (at most ${LIMITS.initial}: ${verdict(app.transfer <= LIMITS.initial * bare.transfer)})`);
 
 const servers = [serve(APP_PORT, join(APP_OUT, 'browser')), serve(BARE_PORT, join(BARE_OUT, 'browser'))];
-const stop = () => {
-  for (const server of servers) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+const stop = stopOnExit(servers);
 try {
   await waitForHealth(`http://127.0.0.1:${APP_PORT}/__health`);
   await waitForHealth(`http://127.0.0.1:${BARE_PORT}/__health`);
