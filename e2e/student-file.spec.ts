@@ -112,6 +112,12 @@ test.describe('student file', () => {
     await goInApp(page, 'students');
     await body(page).getByRole('button', { name: /^Histórico / }).first().click();
     await expect(page).toHaveURL(/#\/student-grades\/\d+\/:num$/);
-    await expect(page.getByText('Evaluación no disponible')).toBeVisible();
+    const notice = page.getByText('Evaluación no disponible');
+    await expect(notice).toBeVisible();
+    // Right under the toolbar once the spinner has gone, not pushed down by an empty tab strip.
+    await expect(page.locator('.followup-spinner')).toHaveCount(0);
+    await expect(notice).toBeInViewport({ ratio: 1 });
+    expect((await notice.boundingBox())!.y).toBeLessThan(160);
+    await expect(page.locator('app-tab-header')).toHaveCount(0);
   });
 });

@@ -89,7 +89,7 @@ describe('EvaluationsComponent', () => {
   it('an enrolment without sessions (a past one) asks for no grades, shows no tab and says grades are not available', () => {
     const { getEvaluations$, texts } = setUp(null, []);
     expect(getEvaluations$).not.toHaveBeenCalled();
-    expect(texts('.tab-header-tab')).toEqual([]);
+    expect(texts('app-tab-header')).toEqual([]);
     expect(texts('.evaluations-none')).toEqual(['Evaluación no disponible']);
     TestBed.resetTestingModule();
     expect(setUp(null).texts('.evaluations-none')).toEqual([]);
