@@ -245,8 +245,10 @@ test.describe('absences, justification and notification', () => {
     await expect(page.getByLabel('Cargando el horario')).toHaveCount(0);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    // Only the chosen day's periods are held: the form may still be asking for today's.
+    const saturdayFirst = `${String(saturday).padStart(2, '0')}/`;
     await page.route(
-      '**/v2-getHorario*',
+      (url) => url.pathname.endsWith('/v2-getHorario') && (url.searchParams.get('FECHA') ?? '').startsWith(saturdayFirst),
       async (route) => {
         await held;
         await route.continue();
