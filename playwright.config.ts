@@ -3,6 +3,10 @@ import { defineConfig } from '@playwright/test';
 // E2E_PORT lets two checkouts run their browser tests side by side.
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+// The browser, the tests' own date sums and the stand-in (started from here) share one time zone,
+// so "today" is the same day for all three even in the hours when Madrid and UTC differ.
+const TIME_ZONE = 'Europe/Madrid';
+process.env['TZ'] = TIME_ZONE;
 
 export default defineConfig({
   testDir: './e2e',
@@ -18,7 +22,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     reducedMotion: 'reduce',
     locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,

@@ -217,8 +217,9 @@ test.describe('absences, justification and notification', () => {
     await openAbsences(page);
     const { tuesday, saturday, heading } = await page.evaluate(() => {
       const now = new Date();
+      // Never today: the form opens on today, and choosing it again asks for nothing.
       const inMonth = (weekday: number) => {
-        for (let day = 1; day <= 7; day++) if (new Date(now.getFullYear(), now.getMonth(), day).getDay() === weekday) return day;
+        for (let day = 1; day <= 14; day++) if (day !== now.getDate() && new Date(now.getFullYear(), now.getMonth(), day).getDay() === weekday) return day;
         return 1;
       };
       const month = new Intl.DateTimeFormat('es', { month: 'long' }).format(now);
