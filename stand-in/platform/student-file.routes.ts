@@ -8,7 +8,7 @@ import { familyEnrolment, NOT_OF_FAMILY } from './family-enrolments';
 import { sessionUser } from './platform-session';
 import { field } from './fields';
 import { BadRequest, queryNumber, wholeNumber } from './query-fields';
-import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE, isPhoto } from './upload-rules';
+import { photoRefusal } from './upload-rules';
 
 /** Outcome key: "S" or "N", whether the family may upload the pupil's photo ("S" by default). */
 export const PHOTO_PERMISSION_OUTCOME = 'student.photoPermission';
@@ -59,12 +59,9 @@ export function studentFileRoutes(state: ControlState, accounts: AccountStore): 
     if (!photo || files.length !== 1) throw new BadRequest('FOTO must be the one file of the form');
     if (refuseStranger(res, matricula)) return;
     // The bytes decide, not the declared type: an SVG with a script is no photo.
-    if (!isPhoto(photo.buffer)) {
-      sendPlatform(res, fail('E', NOT_A_PHOTO));
-      return;
-    }
-    if (photo.size > PHOTO_MAX_BYTES) {
-      sendPlatform(res, fail('E', PHOTO_TOO_LARGE));
+    const refusal = photoRefusal(photo.buffer);
+    if (refusal) {
+      sendPlatform(res, fail('E', refusal));
       return;
     }
     if (!mayUpload()) {

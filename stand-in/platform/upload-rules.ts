@@ -48,3 +48,9 @@ const PHOTO_SIGNATURES = ['ffd8ff', '89504e470d0a1a0a', '474946383761', '4749463
 export function isPhoto(bytes: Uint8Array): boolean {
   return PHOTO_SIGNATURES.some((signature) => Buffer.from(bytes.subarray(0, signature.length)).equals(signature));
 }
+
+/** Why the platform refuses these bytes as a pupil's photo, or nothing when it takes them. */
+export function photoRefusal(bytes: Uint8Array): string | undefined {
+  if (!isPhoto(bytes)) return NOT_A_PHOTO;
+  return bytes.length > PHOTO_MAX_BYTES ? PHOTO_TOO_LARGE : undefined;
+}

@@ -5,6 +5,7 @@ import { dataLayerTestBed } from '@velto/data/testing/data-layer-test-bed';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import { SessionUser } from '@velto/data/hometab/session.models';
 import { RecipientService } from '@velto/data/recipients';
+import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
 import { BrowserFiles } from '@velto/shell/phone/browser-files';
 import { LogoutService } from './logout.service';
@@ -88,6 +89,14 @@ describe('LogoutService', () => {
     // The only request: the platform has no logout call.
     bed.http.verify();
     expect(bed.dialogs).toEqual([]);
+  });
+
+  it('ends a forced change still pending, so its screen no longer opens', () => {
+    const bed = signedIn();
+    const forced = TestBed.inject(ForcedPasswordChange);
+    forced.ask();
+    bed.logout();
+    expect(forced.canActivate()).not.toBe(true);
   });
 
   it('completes without a connection; the failed push request is reported by the error dialog', () => {

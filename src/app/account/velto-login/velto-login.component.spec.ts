@@ -116,6 +116,17 @@ describe('VeltoLoginComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a login that goes through after one that asked for a change closes the way to the change screen', () => {
+      const replies: RestReply[] = [{ ESTADO: { CODIGO: 'OP-CLAVE_CADUCADA', DESCRIPCION: 'Clave caducada' } }, { ESTADO: { CODIGO: 'C' }, RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }];
+      const { screen, type } = setup({ reply: () => of(replies.shift()!) });
+      const forced = TestBed.inject(ForcedPasswordChange);
+      type('ana.garcia', 'Clave123');
+      screen.doLogin();
+      expect(forced.canActivate()).toBe(true);
+      screen.doLogin();
+      expect(forced.canActivate()).not.toBe(true);
+    });
+
     it.each([
       ['without ESTADO', { RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }],
       ['with an empty ESTADO', { ESTADO: {}, RESULTADO: [{ FECHA_CADUCA: EXPIRY }] }],

@@ -137,6 +137,17 @@ describe('BaseService downloads', () => {
     expect(dialogs.map((d) => [d.title, d.text])).toEqual([['Error', 'El documento no pertenece a su familia']]);
   });
 
+  it.each([
+    ['blanks', '  \t '],
+    ['a line break', '\r\n'],
+  ])('a refusal after %s is refused all the same', async (_lead, lead) => {
+    const refusal = JSON.stringify({ ESTADO: { CODIGO: 'E', DESCRIPCION: 'El documento no pertenece a su familia' } });
+    const { file, error, dialogs } = await download('descargaFicAux', windows1252Bytes(lead + refusal));
+    expect(file).toBeUndefined();
+    expect(error).toBeInstanceOf(RefusedDownloadError);
+    expect(dialogs.map((d) => d.text)).toEqual(['El documento no pertenece a su familia']);
+  });
+
   it('an envelope without a text still says that something went wrong', async () => {
     const { error, dialogs } = await download('descargaAdjMen', platformBytes({ ESTADO: { CODIGO: 'OP' } }));
     expect(error).toBeInstanceOf(RefusedDownloadError);

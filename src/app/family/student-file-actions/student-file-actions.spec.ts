@@ -68,6 +68,7 @@ describe('the message to the tutor', () => {
     ['a name differing in case', [tutor(1, 'SALVATIERRA COLL, IRENE')]],
     ['a name differing in accents or spacing', [tutor(1, 'Salvatierra  Coll, Irene')]],
     ['the tutor without a user id', [tutor(0)]],
+    ['the tutor whose user id is "0"', [tutor('0')]],
     ['an empty list', []],
   ])('says no message can be sent for %s', (_case, list) => {
     const t = setUp(slowly(10, list));

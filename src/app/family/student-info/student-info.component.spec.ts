@@ -9,7 +9,7 @@ import { type Recipient, RecipientService } from '@velto/data/recipients';
 import { DEFAULT_STUDENT_PICTURE } from '../image-address/image-address';
 import { PersonalDataModalComponent } from '../personal-data-modal/personal-data-modal.component';
 import { sampleFamily, setUpFamilyScreen } from '../testing/screen-test-bed';
-import { StudentInfoComponent, restingSlide } from './student-info.component';
+import { type CarouselPlace, StudentInfoComponent, restingSlide } from './student-info.component';
 
 const detail = (id: number, extra: Partial<StudentDetail> = {}): StudentDetail =>
   ({
@@ -97,9 +97,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const shownId = (el: HTMLElement) => el.querySelector('.academic-card-personal .academic-card-line:nth-of-type(3)')?.textContent?.trim();
 
-/** What the student carousel's element sends when a transition ends on `position`. */
-const transitionEnd = (el: HTMLElement, position: number, name = 'swiperslidechangetransitionend') =>
-  el.querySelector('#student-profile')!.dispatchEvent(new CustomEvent(name, { bubbles: true, detail: [{ activeIndex: position }] }));
+/** What the student carousel's element sends when a transition ends on `position` (or where the library tells its slides stand). */
+const transitionEnd = (el: HTMLElement, position: number | CarouselPlace, name = 'swiperslidechangetransitionend') =>
+  el
+    .querySelector('#student-profile')!
+    .dispatchEvent(new CustomEvent(name, { bubbles: true, detail: [typeof position === 'number' ? { activeIndex: position } : position] }));
+/** Four cards 420 px wide, 6 px apart, in a desktop's strip 1068 px wide. */
+const desktop = { slidesGrid: [0, 426, 852, 1278], slidesSizesGrid: [420, 420, 420, 420], size: 1068 };
 const tutorOf = (id: number): Recipient => ({ x_user: id + 9000, nombre: `Tutora ${id}`, inicial: 'T', tag: 'Tutora', color: '' });
 
 describe('StudentInfoComponent', () => {
@@ -270,6 +274,24 @@ describe('StudentInfoComponent', () => {
     expect(screen().currentPosition()).toBe(2);
   });
 
+  it('after a swipe loads the file of the card at rest in view; a failed load leaves the one shown within reach, and the next swipe loads again', async () => {
+    const { create, requests, answer, render } = setup();
+    create();
+    await settle();
+    let el = answer(71001);
+    // A drag to the end on a desktop: the library's active card is half hidden at the left edge.
+    transitionEnd(el, { ...desktop, activeIndex: 1, translate: -630 });
+    expect(requests.map((r) => r.id).slice(5)).toEqual([71003]);
+    requests.at(-1)!.reply.error(new Error('HTTP 500'));
+    el = render();
+    expect(el.querySelector('.student-body')!.hasAttribute('inert')).toBe(false);
+    expect(shownId(el)).toBe('NIA: N71001');
+    transitionEnd(el, { ...desktop, activeIndex: 1, translate: -426 });
+    el = answer(71002);
+    expect(requests.map((r) => r.id).slice(5)).toEqual([71003, 71002]);
+    expect(shownId(el)).toBe('NIA: N71002');
+  });
+
   it('writes to the tutor of the file shown: at once on opening, and after a collapse, an expand and a swipe to another child', async () => {
     vi.useFakeTimers();
     const { create, answer, render, recipients, navigate } = setup();
@@ -336,8 +358,7 @@ describe('StudentInfoComponent', () => {
 });
 
 describe('restingSlide', () => {
-  // Four cards 420 px wide, 6 px apart, in a strip 1068 px wide (a desktop) or 358 px (a phone).
-  const desktop = { slidesGrid: [0, 426, 852, 1278], slidesSizesGrid: [420, 420, 420, 420], size: 1068 };
+  // A phone's strip is 358 px wide.
   it.each([
     ['at the start, the first card', { ...desktop, activeIndex: 0, translate: 0 }, 0],
     ['after a drag to the end, the first card wholly in view, not the half-hidden active one', { ...desktop, activeIndex: 1, translate: -630 }, 2],
