@@ -171,5 +171,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // These directives put outside markup into the element, as an `[innerHTML]` binding would.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['lmOutsideMarkup', 'appHighlightedMarkup'] }],
+    },
   },
 );

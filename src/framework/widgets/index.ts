@@ -27,4 +27,6 @@ export * from './values-list-dialog/values-list-dialog.component';
 export * from './tree-filter/tree-filter-item';
 export * from './tree-filter/tree-filter-item.component';
 export * from './outside-links/outside-links.directive';
+export * from './outside-links/outside-markup';
+export * from './outside-links/outside-markup.directive';
 export * from './draw-near/draw-near.directive';

@@ -21,7 +21,7 @@ import { CARD_DATE_LOCALE, readCardDate } from '../card-date/card-date';
 import { FamilySession } from '../family-session/family-session.service';
 import { OWN_TOOLBAR_FRAME } from '../own-toolbar-frame/own-toolbar-frame';
 import type { MainFrameConfig } from '@lumo/shell/shell.models';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { boardSchools } from '../board-list/board-tabs';
 import { AppSvgIcons } from '../svg-icons/app-svg-icons.service';
 import { centredToolbar } from '@velto/shell/toolbar/translated-toolbar';
@@ -49,7 +49,7 @@ export type AttachmentState = 'idle' | 'fetching' | 'fetched';
 /** One announcement of a school board: picture, date, title, text and its attachment. */
 @Component({
   selector: 'app-board-detail',
-  imports: [DatePipe, MatIconModule, MatProgressBarModule, VeltoToolbarComponent, OutsideLinksDirective],
+  imports: [DatePipe, MatIconModule, MatProgressBarModule, VeltoToolbarComponent, OutsideMarkupDirective],
   templateUrl: './board-detail.component.html',
   styleUrl: './board-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

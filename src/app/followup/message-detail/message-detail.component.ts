@@ -12,8 +12,7 @@ import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
-import { SearchHighlightPipe } from '../messages/search-highlight';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { plainText } from '../messages/plain-text';
 import { readySession } from '../messages/student-cards';
 import { DetailModalComponent, DetailModalData } from './detail-modal.component';
@@ -30,7 +29,7 @@ export function splitDetailSegment(segment: string): { index: string; messageId:
 /** One message with its attachments; a received one is marked read and has an options sheet. */
 @Component({
   selector: 'app-message-detail',
-  imports: [MatIconModule, MatProgressBarModule, VeltoToolbarComponent, SearchHighlightPipe, OutsideLinksDirective],
+  imports: [MatIconModule, MatProgressBarModule, VeltoToolbarComponent, OutsideMarkupDirective],
   templateUrl: './message-detail.component.html',
   styleUrl: './message-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,7 +14,6 @@ import { AppRoutes } from '@velto/app-routes';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { searchMessages } from '../messages/message-search.pipe';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
 import { HighlightedMarkupDirective } from '../messages/highlighted-markup.directive';
 import { KeptMarkup } from '../messages/kept-markup';
 import { DrawNearDirective, inBlocks } from '@lumo/widgets/draw-near/draw-near.directive';
@@ -43,7 +42,7 @@ export function filterByStudents(list: readonly MessageItem[], names: readonly s
 /** The messages tab: received and sent lists, narrowed by student and searched by sender or subject. */
 @Component({
   selector: 'app-messages-home',
-  imports: [MatIconModule, VeltoToolbarComponent, StudentCardStripComponent, FooterMenuComponent, HighlightedMarkupDirective, OutsideLinksDirective, DrawNearDirective],
+  imports: [MatIconModule, VeltoToolbarComponent, StudentCardStripComponent, FooterMenuComponent, HighlightedMarkupDirective, DrawNearDirective],
   templateUrl: './messages-home.component.html',
   styleUrl: './messages-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

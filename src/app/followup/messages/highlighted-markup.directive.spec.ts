@@ -44,6 +44,7 @@ describe('a message field shown once and highlighted on its text nodes', () => {
     ['a term of pattern characters, literally', 'Nota (final).pdf', '(final).', 'Nota <span class="search">(final).</span>pdf'],
     ['a term holding markup, as text', 'a &lt;b&gt; b', '<b>', 'a <span class="search">&lt;b&gt;</span> b'],
     ['nothing without a term', 'Hola <i>familia</i>', '', 'Hola <i>familia</i>'],
+    ['with its own class while the message loses its classes', '<b class="search">bola</b> <i class="footer-button">b</i>', 'bo', '<b><span class="search">bo</span>la</b> <i>b</i>'],
   ])('marks %s', (_case, html, term, expected) => {
     expect(setup().show(html, term)).toBe(expected);
   });

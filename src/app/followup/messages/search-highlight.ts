@@ -1,6 +1,7 @@
-import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer } from '@angular/platform-browser';
+import { outsideMarkup } from '@lumo/widgets/outside-links/outside-markup';
 
 /** The search text as a literal, case-blind pattern: no character of it has a special meaning. */
 function literalPattern(term: string): RegExp {
@@ -71,9 +72,9 @@ export function highlightTextNodes(root: Node, term: string): void {
 }
 
 /**
- * The value as HTML for an `[innerHTML]` binding: first passed through Angular's sanitiser (the
- * message's markup kept, scripts and handlers dropped), then the search text marked inside its
- * text nodes only. The work happens in an inert template, so nothing of the value runs or loads.
+ * The value as HTML text: first prepared as outside markup (sanitised, its own classes, ids and
+ * styles dropped; see `outsideMarkup`), then the search text marked inside its text nodes only. The
+ * work happens inert, so nothing of the value runs or loads.
  */
 @Pipe({ name: 'searchHighlight' })
 export class SearchHighlightPipe implements PipeTransform {
@@ -81,11 +82,9 @@ export class SearchHighlightPipe implements PipeTransform {
   private readonly _document = inject(DOCUMENT);
 
   transform(value: string | null | undefined, search: string | null | undefined): string {
-    const safe = this._sanitizer.sanitize(SecurityContext.HTML, value ?? '') ?? '';
-    if (!search) return safe;
-    const template = this._document.createElement('template');
-    template.innerHTML = safe;
-    highlightTextNodes(template.content, search);
-    return template.innerHTML;
+    const holder = this._document.createElement('template');
+    holder.content.append(outsideMarkup(value, this._sanitizer, this._document));
+    highlightTextNodes(holder.content, search ?? '');
+    return holder.innerHTML;
   }
 }

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { AppService, DeviceService } from '@lumo/core';
 import { AuthenticationService } from '@lumo/core';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { DialogBase } from '../dialog/dialog-base';
 import { applyDialogDefaults } from '../dialog/dialog-defaults';
 import { errorDetailLines, type DetailLine } from './error-detail';
@@ -13,7 +13,7 @@ import { errorDetailLines, type DetailLine } from './error-detail';
 /** The dialog that reports a failed request: message, "Ir a inicio", "Ir a login", accept, and a technical detail. */
 @Component({
   selector: 'lm-dialog-error',
-  imports: [ButtonComponent, MatIconModule, MatDialogTitle, OutsideLinksDirective],
+  imports: [ButtonComponent, MatIconModule, MatDialogTitle, OutsideMarkupDirective],
   templateUrl: './dialog-error.component.html',
   styleUrl: './dialog-error.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

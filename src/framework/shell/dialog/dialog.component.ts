@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatDialogTitle } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { DialogBase } from './dialog-base';
 import { applyDialogDefaults } from './dialog-defaults';
 
 /** The framework's message dialog: optional title bar, HTML message, accept and cancel buttons. */
 @Component({
   selector: 'lm-dialog',
-  imports: [ButtonComponent, MatIconModule, MatDialogTitle, OutsideLinksDirective],
+  imports: [ButtonComponent, MatIconModule, MatDialogTitle, OutsideMarkupDirective],
   templateUrl: './dialog.component.html',
   styleUrl: './dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -43,7 +43,7 @@ import { pageTitle, shownUrl } from './page-title';
 import { MAIN_FRAME_CONFIG_DEFAULT } from './main-frame-default.config';
 import { AnalyticsTracker } from './analytics-tracker';
 import { NotificationBanner } from './notification-banner';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 
 /** A routed page that may set its frame configuration. */
 interface FramedPage {
@@ -62,7 +62,7 @@ interface FramedPage {
     ComponentHostComponent,
     FooterNavTabComponent,
     ButtonLoginComponent,
-    OutsideLinksDirective,
+    OutsideMarkupDirective,
   ],
   templateUrl: './main-frame.component.html',
   styleUrl: './main-frame.component.scss',

@@ -27,7 +27,7 @@ import { FrameDialogs } from '@lumo/shell/main-frame/frame-dialogs';
 import type { DialogOptions, DialogResult, MainFrameConfig } from '@lumo/shell/shell.models';
 import { ButtonComponent } from '@lumo/widgets/button/button.component';
 import { StarComponent } from '@lumo/widgets/star/star.component';
-import { OutsideLinksDirective } from '@lumo/widgets/outside-links/outside-links.directive';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { Observable, Subject, delay, of, switchMap, take, takeUntil, tap, timeout, timer } from 'rxjs';
 import { gateTarget } from './return-url';
 import { isLowerVersion } from './version-compare';
@@ -56,7 +56,7 @@ export interface VersionRequirements {
 /** The start-up gate: version news, version requirements, then the page the user asked for. */
 @Component({
   selector: 'lm-init-view',
-  imports: [ButtonComponent, MatProgressBarModule, StarComponent, OutsideLinksDirective],
+  imports: [ButtonComponent, MatProgressBarModule, StarComponent, OutsideMarkupDirective],
   templateUrl: './init-view.component.html',
   styleUrl: './init-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

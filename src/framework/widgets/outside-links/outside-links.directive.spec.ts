@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WINDOW_REF } from '@lumo/core/app/window.token';
-import { OutsideLinksDirective, outsideLinkAddress } from './outside-links.directive';
+import { outsideLinkAddress } from './outside-links.directive';
+import { OutsideMarkupDirective } from './outside-markup.directive';
 
 describe('outsideLinkAddress', () => {
   it.each([
@@ -24,9 +25,9 @@ describe('outsideLinkAddress', () => {
 
 /** A card that opens on a tap, holding outside HTML, as the messages list draws one. */
 @Component({
-  imports: [OutsideLinksDirective],
+  imports: [OutsideMarkupDirective],
   template: `<article class="card" tabindex="0" (click)="cardOpened = cardOpened + 1" (keydown.enter)="cardOpened = cardOpened + 1">
-    <p class="text" lmOutsideLinks [innerHTML]="html"></p>
+    <p class="text" [lmOutsideMarkup]="html"></p>
     <span class="plain">texto</span>
   </article>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,10 +24,20 @@ function linkOf(event: Event, host: Element): HTMLAnchorElement | undefined {
 }
 
 /**
- * Goes on the very element whose `[innerHTML]` shows outside HTML (platform messages,
- * announcements, push texts, dialog texts). A tap on a link there never moves the app's own page:
- * an http(s), mailto or tel link opens outside it, without a handle back to the app, and any other
- * link does nothing. The tap stops at this element, so a card around it does not also react.
+ * How an element that shows outside markup holds it. Paint containment clips everything inside to
+ * the element's box (clipped content catches no tap either) and makes the element the containing
+ * block of fixed and absolute descendants; isolation keeps any stacking inside. Set inline and
+ * important, so no style sheet of the app, however specific or late, can undo it.
+ */
+const CONFINED: Readonly<Record<string, string>> = { contain: 'paint', isolation: 'isolate' };
+
+/**
+ * Goes on the element that shows outside HTML (platform messages, announcements, push texts, dialog
+ * texts), which must be a block or another box of its own: an inline span cannot be contained.
+ * Nothing inside is drawn outside the element's box or catches a tap outside it. A tap on a link
+ * there never moves the app's own page: an http(s), mailto or tel link opens outside it, without a
+ * handle back to the app, and any other link does nothing. The tap stops at this element, so a card
+ * around it does not also react. `lmOutsideMarkup` renders the HTML itself and brings this along.
  */
 @Directive({
   selector: '[lmOutsideLinks]',
@@ -35,7 +45,11 @@ function linkOf(event: Event, host: Element): HTMLAnchorElement | undefined {
 })
 export class OutsideLinksDirective {
   private readonly _window = inject(WINDOW_REF);
-  private readonly _host: Element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+  private readonly _host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    for (const [property, value] of Object.entries(CONFINED)) this._host.style.setProperty(property, value, 'important');
+  }
 
   onClick(event: MouseEvent): void {
     const link = linkOf(event, this._host);
