@@ -15,13 +15,15 @@ const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sab'];
  */
 const EVENT_OFFSETS = [0, 1, 35, 36, 37, 40];
 
-/** The cards each month should show, as "weekday day" texts, for the events of this school year from today on. */
+/**
+ * The cards each month should show, as "weekday day" texts. Home's window runs at least to the
+ * end of the calendar year, and from September to the end of the coming August, so every one of
+ * these days, at most 40 ahead, is in it whatever the school year.
+ */
 function expectedCards(today: Date): Map<number, string[]> {
-  const schoolYear = today.getMonth() >= 8 ? today.getFullYear() : today.getFullYear() - 1;
   const byMonth = new Map<number, string[]>();
   for (const offset of EVENT_OFFSETS) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-    if (day >= new Date(schoolYear + 1, 8, 1)) continue;
     byMonth.set(day.getMonth(), [...(byMonth.get(day.getMonth()) ?? []), `${WEEKDAYS[day.getDay()]} ${day.getDate()}`]);
   }
   return byMonth;

@@ -17,6 +17,18 @@ describe('attachment names', () => {
   });
 
   it.each([
+    ['C1 controls, first and last', 'a\u0080b\u0085c\u009F.pdf', 'abc.pdf'],
+    ['zero-width space and joiners', 'acta\u200B\u200C\u200D.pdf', 'acta.pdf'],
+    ['a word joiner', 'ac\u2060ta.pdf', 'acta.pdf'],
+    ['a byte-order mark inside, where trimming does not reach', 'ac\uFEFFta.pdf', 'acta.pdf'],
+    ['invisible characters hiding leading dots', '\u200B.\uFEFF.oculto.png', 'oculto.png'],
+    ['nothing but invisible characters', '\u200B\u0090\uFEFF', ''],
+    ['the letters beside them kept', '~ñ\u00A0¡\u200A.pdf', '~ñ\u00A0¡\u200A.pdf'],
+  ])('removes %s', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
     ['a long ASCII name', 'a'.repeat(300) + '.pdf', 'a'.repeat(251) + '.pdf'],
     ['a long name of two-byte letters', 'ñ'.repeat(200) + '.PDF', 'ñ'.repeat(125) + '.PDF'],
     ['a long name whose cut would split an emoji', 'x' + '😀'.repeat(80) + '.png', 'x' + '😀'.repeat(62) + '.png'],

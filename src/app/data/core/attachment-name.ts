@@ -4,10 +4,12 @@ export const ALLOWED_ATTACHMENT_EXTENSIONS: readonly string[] = ['pdf', 'jpg', '
 /** The refusal of a file of another kind, as the platform and the screens word it. */
 export const NOT_ALLOWED_EXTENSION_TEXT = 'Extensiones permitidas: .PDF, .JPG, .GIF y .PNG';
 
-// Characters no file system takes in a name, control characters, and the marks that turn text
-// direction around, with which "informe\u202Efdp.exe" would show as "informeexe.pdf".
+// Characters no file system takes in a name, control characters (C0, DEL and C1), the marks that
+// turn text direction around, with which "informe\u202Efdp.exe" would show as "informeexe.pdf",
+// and the invisible ones (zero-width space and joiners, word joiner, byte-order mark), with which
+// two names that read the same differ.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f<>:"|?*\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f<>:"|?*\u061c\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
 
 /** The most bytes a file system takes in one name. */
 export const MAX_FILE_NAME_BYTES = 255;

@@ -66,9 +66,49 @@ describe('monthLists', () => {
     });
   });
 
-  it('in spring shows only what is still coming: the past autumn is gone', () => {
+  it('in spring shows only what is still coming: the past autumn is gone, the next one is there', () => {
     const months = monthLists([...SCHOOL_YEAR_2021, ...OTHER_YEARS], 2021, new Date(2022, 2, 10));
-    expect(shown(months)).toEqual({ 2: ['10/03/2022'], 5: ['22/06/2022'] });
+    expect(shown(months)).toEqual({ 2: ['10/03/2022'], 5: ['22/06/2022'], 9: ['20/10/2022'] });
+  });
+
+  describe("at the school year's turn", () => {
+    // Around the turn of the 2025/26 school year: the last one's end, the next one's start, and
+    // the same months a year off either way.
+    const TURN = [
+      event('10/09/2025'),
+      event('24/06/2026'),
+      event('30/06/2026'),
+      event('03/07/2026'),
+      event('31/08/2026'),
+      event('01/09/2026'),
+      event('14/09/2026'),
+      event('18/12/2026'),
+      event('12/01/2027'),
+      event('30/06/2027'),
+      event('31/08/2027'),
+      event('01/09/2027'),
+    ];
+    it.each<[string, Date, Record<number, string[]>]>([
+      [
+        'late June: the summer and the whole coming autumn, not the past one',
+        new Date(2026, 5, 25),
+        { 5: ['30/06/2026'], 6: ['03/07/2026'], 7: ['31/08/2026'], 8: ['01/09/2026', '14/09/2026'], 11: ['18/12/2026'] },
+      ],
+      [
+        'early July',
+        new Date(2026, 6, 3, 20),
+        { 6: ['03/07/2026'], 7: ['31/08/2026'], 8: ['01/09/2026', '14/09/2026'], 11: ['18/12/2026'] },
+      ],
+      ['the last day of August', new Date(2026, 7, 31), { 7: ['31/08/2026'], 8: ['01/09/2026', '14/09/2026'], 11: ['18/12/2026'] }],
+      [
+        'the first of September: the new school year whole, up to its last August day',
+        new Date(2026, 8, 1),
+        { 0: ['12/01/2027'], 5: ['30/06/2027'], 7: ['31/08/2027'], 8: ['01/09/2026', '14/09/2026'], 11: ['18/12/2026'] },
+      ],
+    ])('%s', (_name, today, expected) => {
+      // The school year the session names does not change what is coming.
+      for (const academicYear of [2025, 2026]) expect(shown(monthLists(TURN, academicYear, today))).toEqual(expected);
+    });
   });
 
   it('keeps today, orders each month by day and keeps the given order within one day', () => {

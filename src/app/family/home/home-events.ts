@@ -24,25 +24,30 @@ export function expandDays(events: readonly SessionScheduleItem[]): SessionSched
   return result;
 }
 
+/** Calendar month (0 = January) in which a school year starts. */
+const SCHOOL_YEAR_START = 8;
+
 /**
- * Twelve lists indexed by calendar month (0 = January) of the coming events of the school year
- * that starts in September of `academicYear`: September to December of that year, January to
- * August of the next, each event placed by its own year and month. An event dated before
- * `today`, or outside the school year, or with an unreadable date, is left out. Each list runs
- * in date order, events of one day in the order given.
+ * Twelve lists indexed by calendar month (0 = January) of the coming events: those dated from
+ * `today` to the end of its calendar year and, from September on, to the end of the coming
+ * August too, so the school year under way shows whole ahead. Whatever school year an event
+ * belongs to, it shows while it falls in that window; each month list holds one month of one
+ * year. An event dated before `today`, or with an unreadable date, is left out, and so is every
+ * event without a school year (a session without enrolment). Each list runs in date order,
+ * events of one day in the order given.
  */
 export function monthLists(items: readonly SessionScheduleItem[], academicYear: number, today: Date): SessionScheduleItem[][] {
   const months: SessionScheduleItem[][] = Array.from({ length: 12 }, () => []);
-  const todayKey = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  if (!academicYear) return months;
+  const year = today.getFullYear();
+  const from = Date.UTC(year, today.getMonth(), today.getDate());
+  const until = today.getMonth() >= SCHOOL_YEAR_START ? Date.UTC(year + 1, SCHOOL_YEAR_START, 1) : Date.UTC(year + 1, 0, 1);
   const dated: Array<{ item: SessionScheduleItem; at: number }> = [];
   for (const item of items) {
     const day = parsePlatformDate(item.start_date);
     if (!day) continue;
-    const schoolYear = day.month >= 9 ? academicYear : academicYear + 1;
-    if (day.year !== schoolYear) continue;
     const at = utcMidnight(day);
-    if (at < todayKey) continue;
-    dated.push({ item, at });
+    if (at >= from && at < until) dated.push({ item, at });
   }
   // Array sort is stable: events of one day keep the order given.
   dated.sort((a, b) => a.at - b.at);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalStorageService } from '@lumo/core';
+import { CLOCK } from '@lumo/core/app/clock.token';
 import { Subject, of, throwError } from 'rxjs';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement, AnnoucementBoard } from '@velto/data/board/board.models';
 import { HometabService } from '@velto/data/hometab/hometab.service';
 import type { SessionScheduleItem, SessionUser } from '@velto/data/hometab/session.models';
-import { platformDate } from '@velto/data/core/platform-date';
 import { platformBytes } from '@velto/data/testing/data-layer-test-bed';
 import { FooterService } from '../footer-menu/footer.service';
 import { DEFAULT_STUDENT_PICTURE } from '../image-address/image-address';
@@ -23,7 +23,7 @@ const announcement = (id: number, centre: number): Annoucement => ({
   section_name: 'Avisos',
 });
 
-function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 'en'; platformBoards?: boolean } = {}) {
+function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 'en'; platformBoards?: boolean; now?: Date } = {}) {
   const boardRequests: number[] = [];
   const annoucements = {
     getAnnoucements$: vi.fn((centre: number | string) => {
@@ -33,7 +33,8 @@ function setup(options: { boards?: Record<number, () => unknown>; lang?: 'es' | 
     }),
   };
   const boards = options.platformBoards ? [] : [{ provide: AnnoucementService, useValue: annoucements }];
-  const bed = setUpFamilyScreen(HomeComponent, { providers: boards, lang: options.lang });
+  const clock = options.now ? [{ provide: CLOCK, useValue: () => new Date(options.now!) }] : [];
+  const bed = setUpFamilyScreen(HomeComponent, { providers: [...boards, ...clock], lang: options.lang });
   const hometab = TestBed.inject(HometabService);
   const session = new Subject<SessionUser>();
   const infoSesion = vi.spyOn(hometab, 'getInfoSesion$').mockReturnValue(session);
@@ -179,25 +180,19 @@ describe('HomeComponent', () => {
     expect(other.reply(sampleFamily()).querySelectorAll('.home-empty')[1].textContent!.trim()).toBe('No tienes noticias este mes');
   });
 
-  it("shows this month's coming events, and another month's when the strip chooses it", () => {
-    const today = new Date();
-    const day = (offset: number) => {
-      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-      return platformDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
-    };
+  it("shows this month's coming events and, chosen on the strip in June, the next school year's September", () => {
     const item = (start: string, description: string): SessionScheduleItem => ({ id: 1, start_date: start, end_date: start, description, title: '', start_hour: '', end_hour: '', hcolor: '#E5E7B0' });
     const family = sampleFamily();
-    family.students[0].schedules = [item(day(0), 'Hoy'), item(day(-1), 'Ayer')];
-    family.students[1].schedules = [item(day(40), 'Más adelante')];
-    const { create, reply, screen, render } = setup();
+    family.students[0].schedules = [item('25/06/2026', 'Hoy'), item('24/06/2026', 'Ayer'), item('10/09/2025', 'Septiembre pasado')];
+    family.students[1].schedules = [item('14/09/2026', 'Septiembre que viene')];
+    const { create, reply, screen, render } = setup({ now: new Date(2026, 5, 25, 9) });
     create();
-    const el = reply(family);
-    expect([...el.querySelectorAll('app-calendar-event-squarecard .squarecard-content')].map((c) => c.textContent!.trim())).toEqual(['Hoy']);
-    const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 40).getMonth();
-    screen().onMonthSelected({ event: null, monthId: later });
-    const shown = [...render().querySelectorAll('app-calendar-event-squarecard .squarecard-content')].map((c) => c.textContent!.trim());
-    // Forty days on may fall past the end of the school year, where nothing shows.
-    expect(shown.length === 0 || shown[0] === 'Más adelante').toBe(true);
+    const cards = () => [...render().querySelectorAll('app-calendar-event-squarecard .squarecard-content')].map((c) => c.textContent!.trim());
+    reply(family);
+    screen().onMonthSelected({ event: null, monthId: 5 });
+    expect(cards()).toEqual(['Hoy']);
+    screen().onMonthSelected({ event: null, monthId: 8 });
+    expect(cards()).toEqual(['Septiembre que viene']);
   });
 
   it('a failed session request ends loading at once and leaves the screen empty', () => {

@@ -7,6 +7,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, merge } from 'rxjs';
 import { catchError, finalize } from 'rxjs/operators';
+import { CLOCK } from '@lumo/core/app/clock.token';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
 import { AnnoucementService } from '@velto/data/board/annoucement.service';
 import type { Annoucement } from '@velto/data/board/board.models';
@@ -77,6 +78,7 @@ export class HomeComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _router = inject(Router);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _now = inject(CLOCK);
   protected readonly icons = inject(AppSvgIcons);
 
   readonly menuOption1: ToolbarOption = { label: this.icons.use('bell-outline'), description: 'Notificaciones', id: BELL_ID };
@@ -103,7 +105,7 @@ export class HomeComponent implements OnInit {
   /** The coming events by calendar month, 0 = January. */
   readonly months = signal<SessionScheduleItem[][]>(Array.from({ length: 12 }, () => []));
   /** The calendar month the strip shows. */
-  readonly shownMonth = signal(new Date().getMonth());
+  readonly shownMonth = signal(this._now().getMonth());
   /** The event cards of the month shown. */
   readonly schedule = computed<SquarecardData[]>(() =>
     this.months()[this.shownMonth()].map((item) => ({ date: item.start_date, content: item.description, hcolor: item.hcolor })),
@@ -196,7 +198,7 @@ export class HomeComponent implements OnInit {
     this.academicYear.set(this._hometabService.academicYear);
     this._enrolments.set(familyEnrolments(user));
 
-    this.months.set(monthLists(familyEvents([...user.students, ...user.studentsemancipado]), this.academicYear(), new Date()));
+    this.months.set(monthLists(familyEvents([...user.students, ...user.studentsemancipado]), this.academicYear(), this._now()));
     this._loadAnnouncements(user);
 
     const bell = user.nNotifications > 0 ? 'bell-warn-outline' : 'bell-outline-white';

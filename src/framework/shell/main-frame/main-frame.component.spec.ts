@@ -178,6 +178,22 @@ describe('MainFrameComponent', () => {
       expect(frame.frame()).toMatchObject({ showLateralMenuHiddenView: false, showNavBar: false });
     });
 
+    it('the skip link puts the focus on the main-content anchor, which reads "contenido principal"', async () => {
+      const { frame, router, element, render } = await setUp({ width: 1100, passed: true });
+      await router.navigateByUrl('/framed');
+      framed(frame).lumoSetMainFrameConfig.emit({ headerConfig: { showLateralMenu: true }, lateralMenuConfig: { initOpen: true } });
+      render();
+      // Only an element on the page takes the focus.
+      document.body.appendChild(element);
+      onTestFinished(() => element.remove());
+      const skip = [...element.querySelectorAll('a')].find((a) => a.textContent?.trim() === 'Saltar al contenido principal')!;
+      skip.click();
+      const anchor = element.querySelector<HTMLElement>('#inicio-contenido-principal')!;
+      expect(document.activeElement).toBe(anchor);
+      expect(anchor.textContent?.trim()).toBe('contenido principal');
+      expect(router.url).toBe('/framed');
+    });
+
     it.each([
       [1000, false],
       [1100, true],

@@ -69,10 +69,7 @@ export class CheckboxXComponent extends FormWidgetBase implements OnInit, AfterV
   ngOnInit(): void {
     this.finalColor = this.color();
     this._validateOnType = this.validateOnType();
-    this.checkboxFormControl = new FormControl(
-      { value: false, disabled: this.disabled() },
-      this.required() ? [Validators.requiredTrue] : [],
-    );
+    this.checkboxFormControl = this.createInnerControl(false, this.required() ? [Validators.requiredTrue] : []);
     this.updateCustomValues(this.checked());
     this._host.revalidateSoon(this._cdr);
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, DestroyRef, Directive, Provider, Type, effect, forwardRef, inject, input, signal } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
+import { AbstractControl, ControlValueAccessor, FormControl, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator, ValidatorFn } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
 import { flagAttribute, optionalNumber } from '../flag/flag-attribute';
 import { DEFAULT_FIELD_MESSAGES } from '../messages/field-messages';
@@ -37,12 +37,26 @@ export abstract class FormWidgetBase implements ControlValueAccessor, Validator 
   readonly showHint = signal(true);
 
   protected readonly _host = new HostControlRef();
+  /** Whether the host form has its control disabled, as `setDisabledState` last said. */
+  private readonly _formDisabled = signal(false);
   protected _onChange: (value: unknown) => void = () => undefined;
   protected _onTouched: () => void = () => undefined;
 
   constructor() {
-    // `disabled` acts whenever it changes, once the inner control exists.
-    effect(() => this.applyDisabled(this.disabled()));
+    // The widget stays disabled while either side wants it so: a host that leaves `disabled` off
+    // never switches on a field whose form control is disabled, nor does a form enabling its
+    // control switch on a widget its host disabled.
+    effect(() => this.applyDisabled(this.isOff()));
+  }
+
+  /** Whether the widget is disabled, by its own `disabled` or by the host form. */
+  protected isOff(): boolean {
+    return this.disabled() || this._formDisabled();
+  }
+
+  /** The inner control, created disabled when the widget is. */
+  protected createInnerControl(value: unknown, validators: ValidatorFn[]): FormControl {
+    return new FormControl({ value, disabled: this.isOff() }, validators);
   }
 
   /** The inner control; absent until initialisation. */
@@ -62,15 +76,19 @@ export abstract class FormWidgetBase implements ControlValueAccessor, Validator 
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.applyDisabled(isDisabled);
+    this._formDisabled.set(isDisabled);
+    this.applyDisabled(this.isOff());
     this._cdr.markForCheck();
   }
 
-  protected applyDisabled(off: boolean): void {
+  private applyDisabled(off: boolean): void {
     const inner = this.innerControl();
-    if (!inner) return;
+    if (!inner || inner.disabled === off) return;
     if (off) inner.disable({ emitEvent: false });
     else inner.enable({ emitEvent: false });
+    // A disabled inner control is not valid, and the host judged the widget before this change
+    // (the form judges its control before telling the widget it is enabled).
+    this._host.revalidateSoon(this._cdr);
   }
 
   hintToggle(): void {

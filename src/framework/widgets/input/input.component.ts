@@ -147,7 +147,7 @@ export class InputComponent extends TextFieldBase implements OnInit, AfterViewIn
     this.finalColor = this.color();
     this.minlengthToShow.set(String(this.validateMinlength() ?? ''));
     const settings = this.initChecks({ validateMinlength: this.validateMinlength() });
-    this.inputFormControl = new FormControl({ value: '', disabled: this.disabled() }, inputChecks(settings));
+    this.inputFormControl = this.createInnerControl('', inputChecks(settings));
     this.inputFormControl.valueChanges.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((v) => this.modelChange(v));
     this.inputFormControl.events.pipe(takeUntilDestroyed(this._destroyRef)).subscribe(() => this._cdr.markForCheck());
     const start = this.value();

@@ -63,7 +63,7 @@ export class SelectXComponent extends KitFieldBase implements OnInit, AfterViewI
     if (Array.isArray(banned)) checks.push(validateBanned(banned));
     this.validateMatcher = pickErrorStateMatcher(this.validateOnType(), this.validateFirst());
     this.isMultiple = this.multiple();
-    this.selectFormControl = new FormControl({ value: '', disabled: this.disabled() }, checks);
+    this.selectFormControl = this.createInnerControl('', checks);
     this.selectFormControl.events.pipe(takeUntilDestroyed(this._destroyRef)).subscribe(() => this._cdr.markForCheck());
     this._host.revalidateSoon(this._cdr);
   }

@@ -72,7 +72,7 @@ export class TextareaComponent extends TextFieldBase implements OnInit, AfterVie
 
   ngOnInit(): void {
     const settings = this.initChecks();
-    this.textareaFormControl = new FormControl({ value: '', disabled: this.disabled() }, textareaChecks(settings));
+    this.textareaFormControl = this.createInnerControl('', textareaChecks(settings));
     this.textareaFormControl.events.pipe(takeUntilDestroyed(this._destroyRef)).subscribe(() => this._cdr.markForCheck());
   }
 
