@@ -6,8 +6,9 @@ import { DateAdapter } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { TranslationHolder } from '@lumo/core';
+import { AppService, NavigationService, TranslationHolder } from '@lumo/core';
 import { DISABLED_WEB_PUSH, WEB_PUSH } from '@lumo/core/notification/web-push.token';
+import { FooterService } from '@velto/family/footer-menu/footer.service';
 import { SESSION_EXPIRY_KEY } from '@velto/data/session-guard/session-expiry';
 import es from '../../assets/i18n/es.json';
 import { appConfig } from './app.config';
@@ -39,6 +40,21 @@ describe('appConfig', () => {
     localStorage.setItem(SESSION_EXPIRY_KEY, new Date(Date.now() - 60_000).toISOString());
     await harness.navigateByUrl('/segura-view');
     await vi.waitFor(() => expect(router.url).toBe('/velto-login'));
+  });
+
+  it('hands the history\'s back step between two footer pages to the app\'s footer service', () => {
+    const navigation = TestBed.inject(NavigationService);
+    const footer = TestBed.inject(FooterService);
+    const navigateTo = vi.spyOn(footer, 'navigateTo');
+    const backs: boolean[] = [];
+    TestBed.inject(AppService).navigateBack$.subscribe((force) => backs.push(force));
+    navigation.historyNav = ['/home', '/footer-navigation/2', '/footer-navigation/4'];
+    navigation.back();
+    expect(navigateTo).toHaveBeenCalledWith(2);
+    expect(footer.currentIndex).toBe(2);
+    // One step back, onto the earlier footer page.
+    expect(backs).toEqual([false]);
+    expect(navigation.historyNav).toEqual(['/home', '/footer-navigation/2']);
   });
 
   it('formats in Spanish, and leaves the date adapter to the date widgets', () => {
