@@ -25,6 +25,8 @@ async function openAbsences(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.locator('app-absences-tab').locator('visible=true').locator('.absence-card');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Enviar' });
+const backArrow = (page: Page) => page.getByRole('button', { name: 'back header button' });
+const ABSENCES_LIST = new RegExp(`#/student-absence/${ENROLMENT}$`);
 
 interface PhoneWindow {
   fakePhone: { files: { opened: Array<{ path: string; mime: string }> } };
@@ -79,6 +81,25 @@ async function recordForms(page: Page, resource: string): Promise<() => Promise<
 /** Whether the comment field shows all its text, none of it scrolled out of sight. */
 function commentFits(page: Page): Promise<boolean> {
   return page.getByLabel('Comentario').evaluate((el) => el.scrollHeight <= el.clientHeight);
+}
+
+/** Justifies the first recorded absence with a reason and a comment, and is back on the list. */
+async function justifyFirst(page: Page, comment: string): Promise<void> {
+  await cards(page).first().click();
+  await chooseReason(page, 'Enfermedad');
+  await page.getByLabel('Comentario').fill(comment);
+  await sendButton(page).click();
+  await accept(page);
+  await expect(page).toHaveURL(ABSENCES_LIST);
+}
+
+/** From the list, opens the first absence's detail and, from its options, the edit of its justification. */
+async function openEdit(page: Page): Promise<void> {
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/#\/justified-abs$/);
+  await page.getByRole('button', { name: 'option1 icon-button' }).click();
+  await page.getByRole('button', { name: 'Editar justificación' }).click();
+  await expect(page).toHaveURL(/#\/student-resolve-edit-absence;kind=edit-resolve;/);
 }
 
 /** Picks a reason in the reasons sheet. */
@@ -187,17 +208,14 @@ test.describe('absences, justification and notification', () => {
     await noSeriousViolation(page);
     await sendButton(page).click();
     await accept(page);
-    // Back on the detail, which shows the justification as saved: no file was sent again this time.
-    await expect(page).toHaveURL(/#\/justified-abs$/);
+    // Back on the list, not on the detail as it stood before the edit.
+    await expect(page).toHaveURL(ABSENCES_LIST);
+    // The detail shows the justification as saved: no file was sent again this time.
+    await cards(page).first().click();
     const detail = page.locator('app-justified-abs');
     await expect(detail).toContainText('Visita médica');
     await expect(detail).toContainText('Cita en el hospital');
     await expect(detail.locator('.detail-attachment')).toHaveCount(0);
-    await page.getByRole('button', { name: 'back header button' }).click();
-    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
-
-    await cards(page).first().click();
-    await expect(detail).toContainText('Visita médica');
     await page.getByRole('button', { name: 'option1 icon-button' }).click();
     await shoot(page, info, 'detail-options');
     await page.getByRole('button', { name: 'Borrar justificación' }).click();
@@ -210,6 +228,40 @@ test.describe('absences, justification and notification', () => {
     await expect(cards(page).first()).toBeVisible();
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
+  });
+
+  test('every way back from the justification edit lands on the absences list, and the list’s own back goes home', async ({ page }) => {
+    await openAbsences(page);
+    await justifyFirst(page, 'Consulta médica');
+    // The edit's back arrow, the phone's back button and the browser's back.
+    const backs: Array<() => Promise<unknown>> = [
+      () => backArrow(page).click(),
+      () => page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true }))),
+      () => page.goBack(),
+    ];
+    for (const back of backs) {
+      await openEdit(page);
+      await back();
+      await expect(page).toHaveURL(ABSENCES_LIST);
+      await expect(page.getByRole('tab', { name: 'Recibidas' })).toBeVisible();
+    }
+    // None of the details opened on the way stayed in the history, and the list is not skipped.
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('after the session ended, a back onto the address shown leads to the login', async ({ page }) => {
+    await openAbsences(page);
+    await justifyFirst(page, 'Consulta médica');
+    await cards(page).first().click();
+    await page.getByRole('button', { name: 'option1 icon-button' }).click();
+    await page.getByRole('button', { name: 'Borrar justificación' }).click();
+    await accept(page);
+    // The list took the deleted detail's place, so the page before it is the list again.
+    await expect(page).toHaveURL(ABSENCES_LIST);
+    await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() - 60_000).toISOString()));
+    await backArrow(page).click();
+    await expect(page).toHaveURL(/#\/velto-login$/);
   });
 
   test('notify a coming absence for two periods and for a whole day, and find both in the sent list', async ({ page }, info) => {

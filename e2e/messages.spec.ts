@@ -205,6 +205,36 @@ test.describe('messages', () => {
     await expect(page.locator('.message-card')).toHaveCount(0);
   });
 
+  test('a search term pasted or filled in at once narrows the list as the same term typed', async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, 'message-home');
+    await expect(card(page, 'Calendario de exámenes')).toBeVisible();
+    const cards = page.locator('article.message-card');
+    const subjects = () => page.locator('article.message-card .message-subject').allTextContents();
+    const everything = await subjects();
+    await optionButton(page).click();
+    const field = page.locator('velto-toolbar input');
+    const clear = async () => {
+      await page.locator('velto-toolbar .close').click();
+      await expect(cards).toHaveCount(everything.length);
+    };
+
+    await field.pressSequentially('museo');
+    await expect.poll(() => cards.count()).toBeLessThan(everything.length);
+    const typed = await subjects();
+    expect(typed.length).toBeGreaterThan(0);
+    await clear();
+    // As the browser's autofill or a dictation sets it: the whole text at once.
+    await field.fill('museo');
+    await expect.poll(subjects).toEqual(typed);
+    await clear();
+    // As a paste: text in, no key for any of its characters.
+    await field.focus();
+    await page.keyboard.insertText('museo');
+    await expect.poll(subjects).toEqual(typed);
+    await expect(cards.first().locator('.search').first()).toHaveText(/museo/i);
+  });
+
   test('the student filter narrows each tab, and marks unread and deletes a message', async ({ page }, info) => {
     await signIn(page);
     await openInApp(page, 'message-home');

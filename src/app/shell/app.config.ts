@@ -4,9 +4,11 @@ import { RouteReuseStrategy, provideRouter, withHashLocation, withInMemoryScroll
 import { ENVIRONMENT } from '@config/environment';
 import { ensureCustomUrlSlot } from '@lumo/core/database/custom-url-slot';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
+import { FOOTER_NAVIGATOR } from '@lumo/core/navigation/footer-navigator.token';
 import { provideCipherStart } from '@lumo/shell/app/cipher-start';
 // Deep imports: the data barrel would pull every domain into the first bundle.
 import { appHttpInterceptorFn } from '@velto/data/interceptor/app-http.interceptor';
+import { FooterService } from '@velto/family/footer-menu/footer.service';
 import { APP_LOCALE, provideAppLocale } from './app-locale';
 import { routes } from './app.routes';
 import { LandingPreload } from './landing-preload';
@@ -36,6 +38,8 @@ export const appConfig: ApplicationConfig = {
       withPreloading(LandingPreload),
     ),
     { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
+    // The history's back step between two footer pages goes through the app's footer service.
+    { provide: FOOTER_NAVIGATOR, useExisting: FooterService },
     // The Monday-first date adapter is provided by the date widgets themselves
     // (`provideMondayFirstDateAdapter`), so the first screen carries no date kit.
     provideWebPush(ENVIRONMENT.lumo.notificationWebPushService?.appKey),

@@ -30,21 +30,16 @@ describe('FooterService', () => {
     expect(footer.currentIndex).toBe(4);
   });
 
-  it('a back step between two footer pages brings up the earlier tab, without a new history step', async () => {
-    const { history, router, backs, footer } = await setup(['/home', '/footer-navigation/2', '/footer-navigation/4']);
+  it.each([
+    ['a tab', '/footer-navigation/2', 2],
+    ['no tab', '/footer-navigation/x', undefined],
+  ])('a back step between two footer pages, the earlier naming %s, steps the history back once and opens nothing anew', async (_name, earlier, tab) => {
+    const { history, router, backs, footer } = await setup(['/home', earlier, '/footer-navigation/4']);
     const navigate = vi.spyOn(router, 'navigateByUrl');
     history.back();
-    await vi.waitFor(() => expect(router.url).toBe('/footer-navigation/2'));
-    expect(navigate).toHaveBeenCalledWith('/footer-navigation/2', { replaceUrl: true });
-    expect(history.historyNav).toEqual(['/home', '/footer-navigation/2']);
-    expect(footer.currentIndex).toBe(2);
-    expect(backs).toEqual([]);
-  });
-
-  it('a footer address without a tab number falls back to a plain back step', async () => {
-    const { history, router, backs } = await setup(['/home', '/footer-navigation/x', '/footer-navigation/4']);
-    history.back();
     expect(backs).toEqual([false]);
-    expect(router.url).toBe('/footer-navigation/4');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(history.historyNav).toEqual(['/home', earlier]);
+    expect(footer.currentIndex).toBe(tab);
   });
 });

@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import type { FooterNavigator } from '@lumo/core/navigation/footer-navigator.token';
 import { AppService } from '@lumo/core/app/app.service';
-import { AppRoutes } from '@velto/app-routes';
 import { footerTab } from './footer-tabs';
 
 /** Records the current footer tab and switches tabs on a back step between footer pages. */
 @Injectable({ providedIn: 'root' })
 export class FooterService implements FooterNavigator {
-  private readonly _router = inject(Router);
   private readonly _appService = inject(AppService);
   private _currentIndex: number | undefined;
 
@@ -24,16 +21,13 @@ export class FooterService implements FooterNavigator {
 
   /**
    * Carries out a back step to the footer page of tab `index` (the number read from the
-   * previous "/footer-navigation/:id" address): that page shows the tab's screen again. The
-   * history already stands on that address, so the page replaces the current one rather than
-   * adding a step. A number that names no tab falls back to a plain back step.
+   * previous "/footer-navigation/:id" address): records the tab and steps the page history
+   * back to that page, which shows the tab's screen from its address. Opening the page anew in
+   * place of the current one would leave it twice in the history, so that the next back showed
+   * it again.
    */
   navigateTo(index: number): void {
-    if (!footerTab(index)) {
-      this._appService.navigateBack();
-      return;
-    }
     this.setCurrentIndex(index);
-    void this._router.navigateByUrl(AppRoutes.FOOTER_NAV.replace(':id', String(index)), { replaceUrl: true });
+    this._appService.navigateBack();
   }
 }

@@ -48,7 +48,10 @@ export class JustifiedAbsOptionsModalComponent {
       this._alerts.alertErrorEditJustification();
       return;
     }
-    void this._router.navigate(['student-resolve-edit-absence', editParams(data)]);
+    // In place of the detail: every way back from the edit (its arrow, the confirmation of a send,
+    // the phone's or the browser's back) lands on the absences list, never on the detail as it
+    // stood before the edit.
+    void this._router.navigate(['student-resolve-edit-absence', editParams(data)], { replaceUrl: true });
   }
 
   delete(): void {

@@ -109,7 +109,7 @@ describe('JustifiedAbsOptionsModalComponent', () => {
     return { ...screen, sheet, reply, writes, sheetRef };
   }
 
-  it('edits a recorded absence’s justification through the edit route, missing values as "undefined"', () => {
+  it('edits a recorded absence’s justification through the edit route in place of the detail, missing values as "undefined"', () => {
     const item = absenceItem({ reason: undefined as never, justification_id: 'JUS-7', observation: '' });
     const { sheet, navigate, sheetRef } = showOptions(absenceOptions(item, '0'));
     sheet.editJustification();
@@ -117,7 +117,7 @@ describe('JustifiedAbsOptionsModalComponent', () => {
     expect(navigate).toHaveBeenCalledWith([
       'student-resolve-edit-absence',
       { kind: 'edit-resolve', timeRange: '9:25 - 10:20', reason: 'undefined', observation: '', absenceFullInfo: JSON.stringify(item), fileAttachedName: '', justificacionId: 'JUS-7' },
-    ]);
+    ], { replaceUrl: true });
   });
 
   it('refuses to edit a notification, whose id is no absence id', () => {

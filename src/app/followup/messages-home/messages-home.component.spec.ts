@@ -99,7 +99,7 @@ describe('MessagesHomeComponent', () => {
     expect(t.cards()).toHaveLength(3);
   });
 
-  it('searches once per word typed, 100 ms after its last key, and marks the matches', async () => {
+  it('searches once per word typed, 100 ms after its last key, a pasted word alike, and marks the matches', async () => {
     const t = await home();
     t.replies.in[0].next([message(1, { asunto: 'Salida al museo' }), message(2, { asunto: 'Reunión' })]);
     t.screen.toolbarOptionSelected(ToolbarButtonId.Search);
@@ -110,9 +110,13 @@ describe('MessagesHomeComponent', () => {
     t.screen.filter.set = (text: string) => (applied.push(text), set(text));
     vi.useFakeTimers();
     try {
-      const type = (text: string) => {
+      const change = (text: string) => {
         field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      const type = (text: string) => {
         field.dispatchEvent(new KeyboardEvent('keydown', { key: text.at(-1), bubbles: true }));
+        change(text);
       };
       type('m');
       vi.advanceTimersByTime(40);
@@ -127,6 +131,12 @@ describe('MessagesHomeComponent', () => {
       type('muse');
       vi.advanceTimersByTime(100);
       expect(applied).toEqual(['mus', 'muse']);
+      // Pasted over the typed word, with no key at all.
+      change('Reunión');
+      vi.advanceTimersByTime(100);
+      expect(applied).toEqual(['mus', 'muse', 'Reunión']);
+      change('muse');
+      vi.advanceTimersByTime(100);
     } finally {
       vi.useRealTimers();
     }

@@ -12,7 +12,7 @@ import { MessageItem, MessagesInService, MessagesOutService } from '@velto/data/
 import { FooterMenuComponent } from '@velto/family/footer-menu/footer-menu.component';
 import { AppRoutes } from '@velto/app-routes';
 import { ToolbarButtonId, ToolbarConfig, ToolbarIcon, ToolbarStyle } from '@velto/shell/toolbar/toolbar.models';
-import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
+import { SEARCH_DELAY_MS, VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
 import { searchMessages } from '../messages/message-search.pipe';
 import { HighlightedMarkupDirective } from '../messages/highlighted-markup.directive';
 import { KeptMarkup } from '../messages/kept-markup';
@@ -25,8 +25,6 @@ import { StudentCardStripComponent } from '../messages/student-card-strip.compon
 export type MessageTab = 0 | 1;
 
 const SEARCH_OPTION = { label: ToolbarIcon.Search, description: '', id: ToolbarButtonId.Search };
-/** The toolbar sends the search text this long after each key goes down. */
-const SEARCH_DELAY_MS = 100;
 /** Slack for a timer that fires a little early by the page's clock. */
 const TIMER_SLACK_MS = 10;
 /** Cards drawn together, a block at a time as the list scrolls near it. */
@@ -46,7 +44,7 @@ export function filterByStudents(list: readonly MessageItem[], names: readonly s
   templateUrl: './messages-home.component.html',
   styleUrl: './messages-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown)': 'keyDown($event)' },
+  host: { '(input)': 'searchInput($event)' },
 })
 export class MessagesHomeComponent implements OnInit {
   private readonly _router = inject(Router);
@@ -75,7 +73,7 @@ export class MessagesHomeComponent implements OnInit {
   protected readonly shownBlocks = computed(() => inBlocks(searchMessages(this.datosMensajes(), this.filter()), CARDS_PER_BLOCK, CARD_PX));
   // The fields of the reply shown, each parsed once however often the search changes.
   private readonly _markup = signal(new KeptMarkup(this._sanitizer, this._document));
-  private _lastSearchKeyAt = -Infinity;
+  private _lastSearchInputAt = -Infinity;
 
   private _titles = { messages: '', search: '' };
   private _gone = false;
@@ -167,18 +165,18 @@ export class MessagesHomeComponent implements OnInit {
     return this._markup().of(html);
   }
 
-  /** Notes when a key goes down in the toolbar's search field. */
-  keyDown(event: KeyboardEvent): void {
-    if ((event.target as Element | null)?.closest?.('.velto-toolbar-search input')) this._lastSearchKeyAt = Date.now();
+  /** Notes when the text of the toolbar's search field changes. */
+  searchInput(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.velto-toolbar-search input')) this._lastSearchInputAt = Date.now();
   }
 
   /**
-   * The toolbar sends the field's text 100 ms after every key. A text sent while a later key is
-   * still under way is left out, since that key's own text follows: a word typed in one go
-   * searches once, 100 ms after its last key.
+   * The toolbar sends the field's text 100 ms after every change of it. A text sent while a later
+   * change is still under way is left out, since that change's own text follows: a word typed in
+   * one go searches once, 100 ms after its last key.
    */
   mostrarMensaje(text: string): void {
-    if (Date.now() - this._lastSearchKeyAt < SEARCH_DELAY_MS - TIMER_SLACK_MS) return;
+    if (Date.now() - this._lastSearchInputAt < SEARCH_DELAY_MS - TIMER_SLACK_MS) return;
     this.filter.set(text);
   }
 

@@ -134,30 +134,41 @@ describe('VeltoToolbarComponent', () => {
       return { ...s, field: s.el.querySelector<HTMLInputElement>('.velto-toolbar-search input')! };
     }
 
-    it('emits the field text 100 ms after every key press, each press on its own', async () => {
+    it('emits the field text 100 ms after every change of it, typed or pasted, each change on its own', async () => {
       const { host, field } = await searching();
       vi.useFakeTimers();
-      for (const text of ['a', 'ab', 'ab']) {
-        field.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+      const change = (text: string) => {
         field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      // Two typed characters, then a pasted word: no key goes down for the paste.
+      for (const text of ['a', 'ab']) {
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: text.at(-1), bubbles: true }));
+        change(text);
       }
+      change('ab tutor');
+      // A key that changes nothing searches nothing.
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
       vi.advanceTimersByTime(99);
       expect(host.texts).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(host.texts).toEqual(['ab', 'ab', 'ab']);
+      expect(host.texts).toEqual(['ab tutor', 'ab tutor', 'ab tutor']);
     });
 
     it('shows the clear cross only with text; it empties the field and emits false on clean', async () => {
       const { host, fixture, el, field, bar } = await searching();
       expect(bar().classList).toContain('search');
       expect(el.querySelector('.close')).toBeNull();
+      vi.useFakeTimers();
       field.value = 'tutor';
-      field.dispatchEvent(new Event('input'));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      vi.advanceTimersByTime(100);
       await fixture.whenStable();
       el.querySelector<HTMLButtonElement>('.close')!.click();
+      vi.advanceTimersByTime(100);
       await fixture.whenStable();
       expect(host.cleans).toEqual([false]);
-      expect(host.texts).toEqual([]);
+      expect(host.texts).toEqual(['tutor']);
       expect(field.value).toBe('');
       expect(el.querySelector('.close')).toBeNull();
     });
@@ -165,7 +176,7 @@ describe('VeltoToolbarComponent', () => {
     it('drops a pending emission when the screen goes away', async () => {
       const { host, fixture, field } = await searching();
       vi.useFakeTimers();
-      field.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
       fixture.destroy();
       expect(() => vi.advanceTimersByTime(100)).not.toThrow();
       expect(host.texts).toEqual([]);

@@ -8,7 +8,8 @@ import { NATIVE_HOST_REF, NavigationService } from '@lumo/core';
 import { InputComponent } from '@lumo/widgets';
 import { CustomBack, ToolbarButtonId, ToolbarConfig, ToolbarStyle } from './toolbar.models';
 
-const SEARCH_DELAY_MS = 100;
+/** How long after each change of the search field's text its text is emitted. */
+export const SEARCH_DELAY_MS = 100;
 const JUSTIFIED_ABS_URL = '/justified-abs';
 
 /** The top bar of the app's screens: back button, title, icon buttons, options menu and search. */
@@ -75,7 +76,11 @@ export class VeltoToolbarComponent implements OnInit {
     this.onOptionSelected.emit(id);
   }
 
-  /** Emits the field's text 100 ms after each key goes down, so the new character is included. */
+  /**
+   * Emits the field's text 100 ms after each change of it: typed, pasted, dictated, dropped or
+   * filled in by the browser, all of which the field reports as input, while a key alone may
+   * change nothing or never come.
+   */
   search(event: Event): void {
     const field = event.target as HTMLInputElement | null;
     const timer = setTimeout(() => {

@@ -55,6 +55,15 @@ describe('NavigationService', () => {
     expect(service.getCurrentUrl()).toBe('/messages?id=3');
   });
 
+  it('a page that takes the place of the current one takes its place in the history too', async () => {
+    const { service, back, router } = await setup(['/home', '/student-absence/3', '/justified-abs']);
+    await router.navigateByUrl('/student-resolve-edit-absence;kind=edit-resolve', { replaceUrl: true });
+    expect(service.historyNav).toEqual(['/home', '/student-absence/3', '/student-resolve-edit-absence;kind=edit-resolve']);
+    service.back();
+    expect(service.historyNav).toEqual(['/home', '/student-absence/3']);
+    expect(back).toEqual([false]);
+  });
+
   it('between footer tabs back switches the footer tab', async () => {
     const { service, footer, back } = await setup([
       '/home',

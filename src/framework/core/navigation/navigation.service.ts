@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { AppService } from '../app/app.service';
 import { FOOTER_NAVIGATOR } from './footer-navigator.token';
+import { replacedHistoryEntry } from './replaced-entry';
 
 const FOOTER = 'footer-navigation';
 /** Histories on which back has nowhere to go inside the app. */
@@ -19,12 +20,13 @@ export class NavigationService {
   historyNav: string[] = [];
 
   constructor() {
-    inject(Router)
-      .events.pipe(
+    const router = inject(Router);
+    router.events
+      .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((event) => this._record(event.urlAfterRedirects));
+      .subscribe((event) => this._record(event.urlAfterRedirects, replacedHistoryEntry(router)));
   }
 
   /** The current URL, or nothing before the first navigation. */
@@ -57,8 +59,12 @@ export class NavigationService {
     this._appService.navigateBack();
   }
 
-  private _record(url: string): void {
-    if (this.historyNav.at(-1) !== url) {
+  private _record(url: string, replaced: boolean): void {
+    // The list follows the page's history: a page that took the place of the current one takes
+    // its place here too, so back never returns to a page the history no longer holds.
+    if (replaced && this.historyNav.length > 0) {
+      this.historyNav[this.historyNav.length - 1] = url;
+    } else if (this.historyNav.at(-1) !== url) {
       this.historyNav.push(url);
     }
     const length = this.historyNav.length;

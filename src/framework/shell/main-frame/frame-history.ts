@@ -13,12 +13,15 @@ export class FrameHistory {
     this.navigateCount = -1;
   }
 
-  /** Counts an ended navigation to `url`; returns whether the page reached is the main view. */
-  ended(url: string): boolean {
+  /**
+   * Counts an ended navigation to `url`; `replaced` when it took the place of the current entry,
+   * which adds no page to go back to. Returns whether the page reached is the main view.
+   */
+  ended(url: string, replaced = false): boolean {
     if (this.navigationBack) {
       this.navigationBack = false;
       this.navigateCount -= 1;
-    } else if (url !== this.urlLast) {
+    } else if (url !== this.urlLast && !replaced) {
       this.navigateCount += 1;
     }
     if (this.navigateCount < 0) this.navigateCount = 0;

@@ -350,4 +350,14 @@ describe('MainFrameComponent', () => {
     frame.navigateBack();
     expect(history.back).toHaveBeenCalledTimes(1);
   });
+
+  it('counts no page to go back to for one that took the place of the current one', async () => {
+    const { frame, router } = await setUp({ passed: true });
+    const history = TestBed.inject(WINDOW_REF).history as unknown as { back: ReturnType<typeof vi.fn> };
+    await router.navigateByUrl('/page');
+    await router.navigateByUrl('/framed', { replaceUrl: true });
+    expect(frame.isMainView()).toBe(true);
+    frame.navigateBack();
+    expect(history.back).not.toHaveBeenCalled();
+  });
 });

@@ -19,6 +19,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Rout
 import { AppService, SessionStorageService, WINDOW_REF } from '@lumo/core';
 import { AuthenticationService, NotificationService, NotificationWebPushService } from '@lumo/core';
 import type { AppConfig, EnvironmentConfig } from '@lumo/core/config/config.model';
+import { replacedHistoryEntry } from '@lumo/core/navigation/replaced-entry';
 import { ButtonLoginComponent } from '../button-login/button-login.component';
 import { ComponentHostComponent } from '../component-host/component-host.component';
 import { FooterNavTabComponent } from '../footer-nav-tab/footer-nav-tab.component';
@@ -344,7 +345,7 @@ export class MainFrameComponent implements OnInit {
     this._dialogs.prefetchWhenIdle();
     this._iconFontStyles.prefetchWhenIdle();
     this._prefetchSpinner();
-    this.isMainView.set(this._history.ended(url));
+    this.isMainView.set(this._history.ended(url, replacedHistoryEntry(this._router)));
     if (this._initViewPassed()) this.showGlobalCurtain.set(false);
   }
 
