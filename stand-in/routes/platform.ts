@@ -59,6 +59,7 @@ export function platformRoutes(state: ControlState): Router {
   router.use((req, res, next) => (isPublicResource(req.path) ? publicBodyCap(req, res, next) : formSizeCap(MAX_FORM_BYTES)(req, res, next)));
   router.use(express.json({ limit: '1mb' }), express.urlencoded({ extended: false, limit: '1mb' }));
   router.use((req, res, next) => (isPublicResource(req.path) ? publicUpload : upload)(req, res, next));
+  router.use(sessions.changeFirst());
 
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
