@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, RequestHandler, Response } from 'express';
-import { hasBody, type ControlState } from '../control';
+import { refuseUnread } from '../body-limits';
+import type { ControlState } from '../control';
+import { dropOldest } from '../kept-records';
 import { fail, sendPlatform } from '../platform-reply';
 import { field } from './fields';
 
@@ -49,6 +51,8 @@ export class PlatformSessions {
     const token = randomBytes(18).toString('hex');
     const expiresAt = Date.now() + ttlSeconds * 1000;
     this._sessions.set(token, { user, expiresAt, ...(passwordChangeOnly ? { passwordChangeOnly } : {}) });
+    // Logins need no session, so the oldest sessions go before they could pile up.
+    dropOldest(this._sessions);
     res.cookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/platform' });
     return new Date(expiresAt);
   }
@@ -96,14 +100,6 @@ export class PlatformSessions {
       sendPlatform(res, fail('E', CHANGE_PASSWORD_FIRST));
     };
   }
-}
-
-/**
- * Marks a reply sent before the request's body was read: the connection closes after it, so
- * the rest of the body is neither read nor kept.
- */
-export function refuseUnread(req: Request, res: Response): Response {
-  return hasBody(req) ? res.setHeader('Connection', 'close') : res;
 }
 
 /** The user of the request's session; set by the guard. */
