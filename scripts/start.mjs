@@ -6,12 +6,16 @@ import { pathToFileURL } from 'node:url';
 /** How long the children get to end after SIGTERM before they are killed outright. */
 const GRACE_MS = 3000;
 
+/** How often this process checks that the one that started it is still there. */
+const PARENT_POLL_MS = 250;
+
 /**
  * Runs the commands side by side until one ends or this process is told to stop, then ends them
  * all. Each child leads a process group of its own, and the whole group is signalled: `npx` starts
  * the real server as a child of its own and does not pass a plain SIGTERM on, so signalling only
  * the child would leave the servers holding their ports. For the same reason a Ctrl-C reaches the
- * children only through this process. Resolves with the exit code once every group is gone.
+ * children only through this process. `npm start` passes no SIGTERM on to this script either, so
+ * it also stops when its parent goes away. Resolves with the exit code once every group is gone.
  */
 export function runTogether(commands, { grace = GRACE_MS } = {}) {
   // The children take no keyboard input, so they never stop to wait for the terminal.
@@ -37,9 +41,16 @@ export function runTogether(commands, { grace = GRACE_MS } = {}) {
 
   return new Promise((resolve) => {
     let stopping = false;
+    // A process whose parent ends is handed to another one: its parent id changes.
+    const parent = process.ppid;
+    const orphaned = setInterval(() => {
+      if (process.ppid !== parent) stop(0);
+    }, PARENT_POLL_MS);
+    orphaned.unref();
     const stop = (code) => {
       if (stopping) return;
       stopping = true;
+      clearInterval(orphaned);
       signalAll('SIGTERM');
       const started = Date.now();
       const poll = setInterval(() => {

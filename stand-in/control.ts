@@ -89,6 +89,13 @@ export function controlRoutes(state: ControlState): Router {
     for (const [key, value] of Object.entries(body)) state.setOutcome(key, value);
     res.json(state.outcomes());
   });
+  // What the process holds, for tests of its memory: after a full collection where the process was
+  // started with one exposed, so that garbage not yet collected does not count.
+  router.get('/memory', (_req, res) => {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    collect?.();
+    res.json({ ...process.memoryUsage(), collected: collect !== undefined });
+  });
   router.post('/reset', (_req, res) => {
     state.reset();
     res.json({ reset: true });

@@ -23,18 +23,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const state = new ControlState();
   const app = express();
   app.disable('x-powered-by');
-  // The platform parses bodies itself, after its session check; the other services take JSON and
-  // forms as they come.
-  const bodies = [express.json({ limit: '1mb' }), express.urlencoded({ extended: false, limit: '1mb' })];
-
+  // Each service reads bodies itself: the platform after its session check, the services open
+  // without a session small ones only.
   app.get('/__health', (_req, res) => {
     res.json({ status: 'ok' });
   });
   app.use('/__control', controlRoutes(state));
   app.use('/platform/:env/duna_app/rest', platformRoutes(state));
-  app.use('/push', ...bodies, pushRoutes(state));
-  app.use('/backend', ...bodies, backendRoutes(state));
-  app.use('/identity', ...bodies, identityRoutes(state));
+  app.use('/push', pushRoutes(state));
+  app.use('/backend', backendRoutes(state));
+  app.use('/identity', identityRoutes(state));
 
   for (const prefix of ['/__control', '/platform', '/push', '/backend', '/identity']) {
     app.use(prefix, (req, res) => {

@@ -1,5 +1,6 @@
 import { Router, type Request, type RequestHandler } from 'express';
 import type { ControlState } from '../control';
+import { dropOldest } from '../kept-records';
 import { STAND_IN_SETTINGS } from '../../src/config/stand-in-settings';
 import { RATING_QUERIES, VERSION_NEWS, VERSION_REQUIREMENTS } from './backend-samples';
 
@@ -61,10 +62,11 @@ export function backendQueryRoutes(state: ControlState): Router {
       return void res.status(400).json({ ejecucionCorrecta: 'false', error: 'consulta no reconocida' });
     }
     ratings.push(query);
+    dropOldest(ratings);
     res.json({ ejecucionCorrecta: 'true' });
   });
 
-  /** The rating queries received so far, for tests to read. */
+  /** The latest rating queries received, for tests to read. */
   router.get('/scores', (_req, res) => {
     res.json(ratings);
   });

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { ControlState } from '../control';
+import { dropOldest } from '../kept-records';
 import type { IdentityUser } from './identity-users';
 
 /** A kito token issued for one module. */
@@ -23,14 +24,14 @@ export interface OAuthGrant {
 const TICKET_LIFETIME_MS = 5 * 60_000;
 const randomToken = (prefix: string) => `${prefix}-${randomBytes(18).toString('base64url')}`;
 
-/** What the identity services remember between requests; a reset forgets it all. */
+/** What the identity services remember between requests, the latest of each kind only; a reset forgets it all. */
 export class IdentityState {
   readonly kito = new Map<string, KitoGrant>();
   /** Gateway tickets; one login exchanges and validates its ticket once per module. */
   readonly tickets = new Map<string, { user: IdentityUser; expires: number }>();
   readonly access = new Map<string, OAuthGrant>();
   readonly refresh = new Map<string, OAuthGrant>();
-  /** Every token revoked, in order, for tests to read. */
+  /** The latest tokens revoked, in order, for tests to read. */
   readonly revoked: string[] = [];
 
   constructor(readonly control: ControlState) {
@@ -43,6 +44,7 @@ export class IdentityState {
   issueTicket(user: IdentityUser): string {
     const ticket = randomToken('TGT');
     this.tickets.set(ticket, { user, expires: Date.now() + TICKET_LIFETIME_MS });
+    dropOldest(this.tickets);
     return ticket;
   }
 
@@ -66,6 +68,7 @@ export class IdentityState {
   issueKito(user: IdentityUser, module: string, minutes: number): string {
     const token = randomToken('KITO');
     this.kito.set(token, { user, module, expires: Date.now() + minutes * 60_000 });
+    dropOldest(this.kito);
     return token;
   }
 
@@ -78,6 +81,8 @@ export class IdentityState {
     };
     this.access.set(issued.accessToken, issued);
     if (issued.refreshToken) this.refresh.set(issued.refreshToken, issued);
+    dropOldest(this.access);
+    dropOldest(this.refresh);
     return issued;
   }
 
@@ -88,6 +93,7 @@ export class IdentityState {
     this.access.delete(grant.accessToken);
     if (grant.refreshToken) this.refresh.delete(grant.refreshToken);
     this.revoked.push(token);
+    dropOldest(this.revoked);
     return true;
   }
 }

@@ -83,3 +83,47 @@ describe('stand-in account data', () => {
     expect((await setData({ T_ESTADO: 'X' })).ESTADO.CODIGO).toBe('E');
   });
 });
+
+describe('a forced-change session, whichever way an operation travels', () => {
+  const encodings = ['form', 'urlencoded', 'json'] as const;
+  const others = [
+    ['the contact data', { T_ESTADO: 'PD', T_TELEFONO: '600000000', T_CORREOE_RECCLA: 'otra@correo.test' }],
+    ['the security question', { T_ESTADO: 'Q', X_PREGUNTA: '1', T_RESPUESTA: 'cualquiera' }],
+  ] as const;
+  const send = (to: PlatformClient, encoding: (typeof encodings)[number], body: Record<string, string>, query?: Record<string, string>) =>
+    to.call('/v2-setDatosUsuario', { method: 'POST', query, [encoding]: body });
+  const forcedLogin = async () => {
+    const forced = new PlatformClient(platform.standIn());
+    await forced.login('clave.caducada', 'Caducada01');
+    return forced;
+  };
+  const contactAndQuestion = async (of: PlatformClient) => {
+    const { T_TELEFONO, T_CORREOE_RECCLA, X_PREGUNTA } = (await of.call('/getDatosUsuario')).json().RESULTADO[0].DATOS[0];
+    return { T_TELEFONO, T_CORREOE_RECCLA, X_PREGUNTA };
+  };
+
+  describe.each(encodings)('in a %s body', (encoding) => {
+    it.each(others)('changes neither %s with the password change in the query, nor with nothing there', async (_what, body) => {
+      const forced = await forcedLogin();
+      const before = await contactAndQuestion(forced);
+      for (const query of [{ T_ESTADO: 'P' }, undefined]) {
+        const answer = await send(forced, encoding, body, query);
+        const refused = answer.res.status === 400 || answer.json().ESTADO.DESCRIPCION === CHANGE_PASSWORD_FIRST;
+        expect(refused, `query ${JSON.stringify(query)}: ${answer.bytes}`).toBe(true);
+      }
+      expect(await contactAndQuestion(forced)).toEqual(before);
+    });
+
+    it('takes the password change itself', async () => {
+      const forced = await forcedLogin();
+      const change = await send(forced, encoding, { T_ESTADO: 'P', C_CLAVE_ACTUAL: 'Caducada01', C_CLAVE_NUEVA: 'Renovada.1' });
+      expect(change.json().RESULTADO[0].OP).toBe('C');
+    });
+  });
+
+  it('refuses, in any session, a request whose query and body name different operations', async () => {
+    const answer = await send(client, 'form', { T_ESTADO: 'PD', T_TELEFONO: '600000000', T_CORREOE_RECCLA: 'otra@correo.test' }, { T_ESTADO: 'Q' });
+    expect(answer.res.status).toBe(400);
+    expect((await contactAndQuestion(client)).T_TELEFONO).not.toBe('600000000');
+  });
+});

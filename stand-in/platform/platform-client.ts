@@ -12,18 +12,24 @@ export class PlatformClient {
     return `${this.standIn.url}/platform/des/duna_app/rest`;
   }
 
-  async call(path: string, init: { method?: string; form?: Record<string, string>; query?: Record<string, string> } = {}) {
+  /** Sends `form` as multipart, `urlencoded` as a URL-encoded form, `json` as JSON; at most one of them. */
+  async call(
+    path: string,
+    init: { method?: string; form?: Record<string, string>; urlencoded?: Record<string, string>; json?: unknown; query?: Record<string, string> } = {},
+  ) {
     const query = init.query ? `?${new URLSearchParams(init.query)}` : '';
-    let body: FormData | undefined;
+    const headers: Record<string, string> = this.cookie ? { cookie: this.cookie } : {};
+    let body: FormData | URLSearchParams | string | undefined;
     if (init.form) {
       body = new FormData();
       for (const [k, v] of Object.entries(init.form)) body.append(k, v);
+    } else if (init.urlencoded) {
+      body = new URLSearchParams(init.urlencoded);
+    } else if (init.json !== undefined) {
+      body = JSON.stringify(init.json);
+      headers['content-type'] = 'application/json';
     }
-    const res = await fetch(`${this.base}${path}${query}`, {
-      method: init.method ?? (init.form ? 'POST' : 'GET'),
-      body,
-      headers: this.cookie ? { cookie: this.cookie } : {},
-    });
+    const res = await fetch(`${this.base}${path}${query}`, { method: init.method ?? (body ? 'POST' : 'GET'), body, headers });
     const setCookie = res.headers.get('set-cookie');
     if (setCookie) this.cookie = setCookie.split(';')[0];
     const bytes = Buffer.from(await res.arrayBuffer());

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, RequestHandler, Response } from 'express';
-import { hasBody, type ControlState } from '../control';
+import { refuseUnread } from '../body-limits';
+import type { ControlState } from '../control';
+import { dropOldest } from '../kept-records';
 import { fail, sendPlatform } from '../platform-reply';
+import { field } from './fields';
 
 /** Name of the platform's session cookie. */
 export const SESSION_COOKIE = 'DUNASESSION';
@@ -14,12 +17,16 @@ export function isPublicResource(path: string): boolean {
   return PUBLIC_RESOURCES.has(path);
 }
 
-/** What a session opened by a login that must first change the password may do. */
-function allowedBeforeChange(req: Request): boolean {
-  if (req.path === '/getDatosUsuario') return req.method === 'GET';
-  // The change travels in the query string, so it is known before any body is read.
-  return req.path === '/v2-setDatosUsuario' && req.query['T_ESTADO'] === 'P';
-}
+/**
+ * What a session opened by a login that must first change the password may do: the resources it
+ * reaches, by method and path, and the fields each request must carry there.
+ */
+const BEFORE_CHANGE = new Map<string, Record<string, string>>([
+  ['GET /getDatosUsuario', {}],
+  ['POST /v2-setDatosUsuario', { T_ESTADO: 'P' }],
+]);
+
+const beforeChange = (req: Request) => BEFORE_CHANGE.get(`${req.method} ${req.path}`);
 
 /** The refusal of anything else to such a session. */
 export const CHANGE_PASSWORD_FIRST = 'Debe cambiar la contraseña antes de acceder a la aplicación.';
@@ -44,6 +51,8 @@ export class PlatformSessions {
     const token = randomBytes(18).toString('hex');
     const expiresAt = Date.now() + ttlSeconds * 1000;
     this._sessions.set(token, { user, expiresAt, ...(passwordChangeOnly ? { passwordChangeOnly } : {}) });
+    // Logins need no session, so the oldest sessions go before they could pile up.
+    dropOldest(this._sessions);
     res.cookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/platform' });
     return new Date(expiresAt);
   }
@@ -61,27 +70,36 @@ export class PlatformSessions {
   }
 
   /**
-   * Answers "S" for every resource but the public ones unless a live session comes along; a
-   * session that must first change its password reaches only the user data and the change.
+   * Answers "S" for every resource but the public ones unless a live session comes along, before
+   * a byte of the body is read; a session that must first change its password reaches only the
+   * user data and the change resource. `changeFirst` checks, once the body is read, that such a
+   * session sends the change there.
    */
   guard(): RequestHandler {
     return (req, res, next) => {
       if (isPublicResource(req.path)) return next();
       const session = this.current(req);
       if (!session) return sendPlatform(refuseUnread(req, res), fail('S', 'La sesión ha caducado. Vuelva a identificarse.'));
-      if (session.passwordChangeOnly && !allowedBeforeChange(req)) return sendPlatform(refuseUnread(req, res), fail('E', CHANGE_PASSWORD_FIRST));
+      if (session.passwordChangeOnly && !beforeChange(req)) return sendPlatform(refuseUnread(req, res), fail('E', CHANGE_PASSWORD_FIRST));
       res.locals['platformUser'] = session.user;
+      res.locals['passwordChangeOnly'] = session.passwordChangeOnly === true;
       next();
     };
   }
-}
 
-/**
- * Marks a reply sent before the request's body was read: the connection closes after it, so
- * the rest of the body is neither read nor kept.
- */
-export function refuseUnread(req: Request, res: Response): Response {
-  return hasBody(req) ? res.setHeader('Connection', 'close') : res;
+  /**
+   * Refuses a request of a session that must first change its password unless it carries the
+   * fields its resource asks for, read as the routes read them: an operation may travel in the
+   * query or in the body, so the check waits for the body.
+   */
+  changeFirst(): RequestHandler {
+    return (req, res, next) => {
+      if (res.locals['passwordChangeOnly'] !== true) return next();
+      const required = Object.entries(beforeChange(req) ?? {});
+      if (required.every(([name, value]) => field(req, name) === value)) return next();
+      sendPlatform(res, fail('E', CHANGE_PASSWORD_FIRST));
+    };
+  }
 }
 
 /** The user of the request's session; set by the guard. */

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Router } from 'express';
 import type { ControlState } from '../control';
+import { dropOldest } from '../kept-records';
 import { fail, ok, sendPlatform } from '../platform-reply';
 import { SAMPLE_CAPTCHA_CODE } from '../../src/app/data/auth/auth.sample';
 import type { AccountStore } from './accounts';
@@ -34,6 +35,7 @@ export function recoveryRoutes(state: ControlState, accounts: AccountStore): Rou
   const issue = (user: string, step: Recovery['step']): string => {
     const token = newToken();
     recoveries.set(token, { user, step, expiresAt: Date.now() + RECOVERY_TOKEN_TTL_MS });
+    dropOldest(recoveries);
     return token;
   };
   // A token of the step, while it lasts; a wrong answer leaves it usable, as on the platform.

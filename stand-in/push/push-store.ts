@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { dropOldest } from '../kept-records';
 
 /** A device the push service registered. */
 export interface PushDevice {
@@ -25,6 +26,9 @@ export interface PushDelivery {
 
 /** Most deliveries kept per device, so a chatty test cannot grow the store without end. */
 const DELIVERY_LIMIT = 100;
+
+/** Most users and most topics kept per device; a device has one or two of each. */
+const LINKS_PER_DEVICE = 50;
 
 /** Devices, their users and topics, kept in memory per application. */
 export class PushStore {
@@ -58,7 +62,14 @@ export class PushStore {
     }
     const device: PushDevice = { ...fields, idDispositivo: randomUUID(), itNotifica: 1, users: new Set(), topics: new Set(), deliveries: [] };
     this._devices.set(device.idDispositivo, device);
+    dropOldest(this._devices);
     return device;
+  }
+
+  /** Links a user or a topic to a device; the oldest link goes past the cap. */
+  link(links: Set<string>, name: string): void {
+    links.add(name);
+    dropOldest(links, LINKS_PER_DEVICE);
   }
 
   devicesOfUser(application: string, user: string): PushDevice[] {

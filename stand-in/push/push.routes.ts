@@ -75,7 +75,7 @@ export function pushServiceRoutes(state: ControlState): Router {
     'dispositivos/usuarios/add': withDevice((device, body) => {
       const user = text(body['idUsuario']);
       if (!user) return { correcto: false, mensaje: 'Usuario no indicado' };
-      device.users.add(user);
+      store.link(device.users, user);
       return done('Usuario añadido');
     }),
     'dispositivos/usuarios/delete': withDevice((device, body) => {
@@ -93,7 +93,7 @@ export function pushServiceRoutes(state: ControlState): Router {
     'topics/subscripcion/subscribe': withDevice((device, body) => {
       const topic = text(body['nombreTopic']);
       if (!topic) return { correcto: false, mensaje: 'Topic no indicado' };
-      device.topics.add(topic);
+      store.link(device.topics, topic);
       return done('Suscrito al topic');
     }),
     'topics/subscripcion/subscrito': withDevice((device, body) => done('Consulta de suscripción', { subscrito: device.topics.has(text(body['nombreTopic'])) })),

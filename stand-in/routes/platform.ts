@@ -1,6 +1,7 @@
 import express, { Router, type RequestHandler } from 'express';
 import multer from 'multer';
-import { hasBody, type ControlState } from '../control';
+import { declaredLengthCap, MAX_OPEN_BODY_BYTES, type BodyRefusal } from '../body-limits';
+import type { ControlState } from '../control';
 import { ok, sendPlatform } from '../platform-reply';
 import { absencesRoutes } from '../platform/absences.routes';
 import { activitiesRoutes } from '../platform/activities.routes';
@@ -14,7 +15,7 @@ import { accountRoutes } from '../platform/account.routes';
 import { AccountStore } from '../platform/accounts';
 import { agendaRoutes } from '../platform/agenda.routes';
 import { boardRoutes } from '../platform/board.routes';
-import { PlatformSessions, isPublicResource, refuseUnread } from '../platform/platform-session';
+import { PlatformSessions, isPublicResource } from '../platform/platform-session';
 import { recoveryRoutes } from '../platform/recovery.routes';
 import { schoolCalendarRoutes } from '../platform/school-calendar.routes';
 import { schoolDataRoutes } from '../platform/school-data.routes';
@@ -30,9 +31,6 @@ export const MAX_FORM_BYTES = MAX_UPLOAD_BYTES + 1024 * 1024;
 
 /** The parts of one form: the largest the app sends has twelve fields and one file. */
 const FORM_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 40, parts: 45, fieldSize: 512 * 1024, fieldNameSize: 100, headerPairs: 20 };
-
-/** Largest body a resource without a session takes: a login or recovery form of a few short fields. */
-export const MAX_PUBLIC_BODY_BYTES = 16 * 1024;
 
 /** The parts of a form without a session: a few text fields and no file. */
 const PUBLIC_FORM_LIMITS = { files: 0, fields: 10, parts: 10, fieldSize: 1024, fieldNameSize: 100, headerPairs: 20 };
@@ -56,9 +54,10 @@ export function platformRoutes(state: ControlState): Router {
   // The session first, from the cookie alone: no body is read for a caller without one. The
   // resources open to all take small bodies only, and no file.
   router.use(sessions.guard());
-  router.use((req, res, next) => (isPublicResource(req.path) ? publicBodyCap(req, res, next) : formSizeCap(MAX_FORM_BYTES)(req, res, next)));
+  router.use((req, res, next) => (isPublicResource(req.path) ? publicBodyCap : formSizeCap)(req, res, next));
   router.use(express.json({ limit: '1mb' }), express.urlencoded({ extended: false, limit: '1mb' }));
   router.use((req, res, next) => (isPublicResource(req.path) ? publicUpload : upload)(req, res, next));
+  router.use(sessions.changeFirst());
 
   router.all('/v2-muestra', (_req, res) => {
     sendPlatform(res, ok([SAMPLE_RECORD]));
@@ -86,40 +85,14 @@ export function platformRoutes(state: ControlState): Router {
   return router;
 }
 
-/**
- * Refuses, before a byte of it is read, a body to a resource without a session that declares no
- * length or more than `MAX_PUBLIC_BODY_BYTES`, whatever its type.
- */
-const publicBodyCap: RequestHandler = (req, res, next) => {
-  if (!hasBody(req)) return next();
-  const declared = req.headers['content-length'];
-  if (declared === undefined) {
-    refuseUnread(req, res).status(411).json({ error: 'a body must declare its length' });
-    return;
-  }
-  if (Number(declared) > MAX_PUBLIC_BODY_BYTES) {
-    refuseUnread(req, res).status(413).json({ error: `this resource takes at most ${MAX_PUBLIC_BODY_BYTES} bytes` });
-    return;
-  }
-  next();
+/** The refusal of a body by its length: the front server answers before the platform sees it. */
+const refuseBody: BodyRefusal = (res, status, max) => {
+  res.status(status).json({ error: status === 411 ? 'a body must declare its length' : `this resource takes at most ${max} bytes` });
 };
 
-/**
- * Refuses a multipart body over `max` bytes from its declared length, before a byte of it is
- * read; a multipart body that declares no length cannot be checked so, and is refused too.
- */
-function formSizeCap(max: number): RequestHandler {
-  return (req, res, next) => {
-    if (!req.is('multipart/form-data')) return next();
-    const declared = req.headers['content-length'];
-    if (declared === undefined) {
-      refuseUnread(req, res).status(411).json({ error: 'a form must declare its length' });
-      return;
-    }
-    if (Number(declared) > max) {
-      refuseUnread(req, res).status(413).json({ error: `a form may hold at most ${max} bytes` });
-      return;
-    }
-    next();
-  };
-}
+/** A resource without a session takes a body of `MAX_OPEN_BODY_BYTES` at most, whatever its type. */
+const publicBodyCap = declaredLengthCap(MAX_OPEN_BODY_BYTES, refuseBody);
+
+/** A session's multipart form may hold `MAX_FORM_BYTES`; a multipart body must declare its length to be checked so. */
+const formCap = declaredLengthCap(MAX_FORM_BYTES, refuseBody);
+const formSizeCap: RequestHandler = (req, res, next) => (req.is('multipart/form-data') ? formCap(req, res, next) : next());
