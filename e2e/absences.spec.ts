@@ -222,10 +222,11 @@ test.describe('absences, justification and notification', () => {
     await expect(dialog(page)).toContainText('La justificación se ha elimnado con éxito');
     await accept(page);
     await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
-    // Going back never reopens the deleted justification.
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
     await expect(cards(page).first()).toBeVisible();
+    // Going back never reopens the deleted justification, nor shows the list a second time.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.goForward();
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
   });
@@ -252,15 +253,11 @@ test.describe('absences, justification and notification', () => {
 
   test('after the session ended, a back onto the address shown leads to the login', async ({ page }) => {
     await openAbsences(page);
-    await justifyFirst(page, 'Consulta médica');
-    await cards(page).first().click();
-    await page.getByRole('button', { name: 'option1 icon-button' }).click();
-    await page.getByRole('button', { name: 'Borrar justificación' }).click();
-    await accept(page);
-    // The list took the deleted detail's place, so the page before it is the list again.
-    await expect(page).toHaveURL(ABSENCES_LIST);
+    // A history that holds the list twice, as a phone's web view may: its back button then leads
+    // to the address already shown.
+    await page.evaluate(() => history.pushState(history.state, '', location.href));
     await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() - 60_000).toISOString()));
-    await backArrow(page).click();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
     await expect(page).toHaveURL(/#\/velto-login$/);
   });
 

@@ -272,12 +272,15 @@ test.describe('messages', () => {
     await sheet(page).getByRole('button', { name: 'Borrar' }).click();
     await expect(dialog(page)).toContainText('Mensaje eliminado con éxito');
     await accept(page);
-    await expect(page).toHaveURL(/#\/footer-navigation\/4$/);
-    // The messages tab shows its screen there, without the deleted message.
+    // One step back onto the list the message was opened from, without the deleted message.
+    await expect(page).toHaveURL(/#\/message-home$/);
     await expect(page.getByRole('button', { name: 'Recibidos' })).toBeVisible();
     await expect(card(page, 'Calendario de exámenes')).toBeVisible();
     await expect(card(page, 'Salida al museo del viernes')).toHaveCount(0);
     await shot(page, info, 'messages-after-delete');
+    // Neither the deleted message nor a second copy of the list is left to go back to.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/(message-detail|message-home|footer-navigation)/);
   });
 
   test('a message carrying a script, an onerror picture or a javascript: link runs nothing', async ({ page, standIn, context }, info) => {

@@ -4,7 +4,7 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bott
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { LocalStorageService } from '@lumo/core';
+import { LocalStorageService, NavigationService } from '@lumo/core';
 import { AppRoutes } from '@velto/app-routes';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { type RestReply, isSuccess } from '@velto/data/core/rest-reply';
@@ -26,6 +26,7 @@ export const NOT_AVAILABLE_TEXT = 'Operación no disponible para esta falta';
 export class JustifiedAbsOptionsModalComponent {
   private readonly _sheetRef = inject<MatBottomSheetRef<JustifiedAbsOptionsModalComponent>>(MatBottomSheetRef, { optional: true });
   private readonly _router = inject(Router);
+  private readonly _navigation = inject(NavigationService);
   private readonly _storage = inject(LocalStorageService);
   private readonly _alerts = inject(Alerts);
   private readonly _resolveAbsence = inject(ResolveAbsence);
@@ -58,15 +59,16 @@ export class JustifiedAbsOptionsModalComponent {
     const data = this.data;
     if (this.busy()) return;
     if (data?.type === '0') {
-      this._run(this._resolveAbsence.deleteAbsenceJustification$(String(data.idJustification)), () => this._alerts.alertDeleteJustification(), () => this._alerts.alertErrorDeleteJustification());
+      this._run(this._resolveAbsence.deleteAbsenceJustification$(String(data.idJustification)), (leave) => this._alerts.alertDeleteJustification(leave), () => this._alerts.alertErrorDeleteJustification());
     } else if (data?.type === '1') {
-      this._run(this._resolveAbsence.deleteAbsenceNotification$(data.idNotification ?? ''), () => this._alerts.alertDeleteNotification(), () => this._alerts.alertErrorDeleteNotification());
+      this._run(this._resolveAbsence.deleteAbsenceNotification$(data.idNotification ?? ''), (leave) => this._alerts.alertDeleteNotification(leave), () => this._alerts.alertErrorDeleteNotification());
     } else {
       this._alerts.errorAlertMessage(NOT_AVAILABLE_TEXT);
     }
   }
 
-  private _run(request$: Observable<RestReply>, done: () => void, failed: () => void): void {
+  /** Sends a delete; on success `done` shows its notice, which leaves for the list once closed. */
+  private _run(request$: Observable<RestReply>, done: (leave: () => void) => void, failed: () => void): void {
     this.busy.set(true);
     request$.subscribe({
       next: (reply) => {
@@ -75,10 +77,11 @@ export class JustifiedAbsOptionsModalComponent {
           failed();
           return;
         }
-        done();
+        // Back onto the list once the notice is closed (a step back would close a notice still
+        // open), so going back never shows the deleted item or the list twice.
+        const list = AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? ''));
+        done(() => this._navigation.leaveFor(list));
         this.close();
-        // In place of the deleted item's detail, so going back never shows it again.
-        void this._router.navigateByUrl(AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? '')), { replaceUrl: true });
       },
       error: () => {
         this.busy.set(false);

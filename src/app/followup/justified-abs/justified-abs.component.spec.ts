@@ -130,7 +130,7 @@ describe('JustifiedAbsOptionsModalComponent', () => {
   it.each([
     ['a justification', absenceItem({ justification_id: 'JUS-7' }), '0', 'deleteAbsenceJustification$', 'JUS-7', 'La justificación se ha elimnado con éxito', 'No se ha podidio eliminar la justificación de la falta de asistencia'],
     ['a notification', notifiedItem(), '1', 'deleteAbsenceNotification$', 5001, 'La notificación se ha eliminado con éxito', 'No se ha podidio eliminar la notificación de la falta de asistencia'],
-  ] as const)('deletes %s: on "C" back to the stored enrolment’s absences, else the error and the sheet stays', (_case, item, type, operation, id, done, failed) => {
+  ] as const)('deletes %s: on "C" back to the stored enrolment’s absences once the notice is closed, else the error and the sheet stays', (_case, item, type, operation, id, done, failed) => {
     const ok = showOptions(absenceOptions(item, type));
     ok.sheet.delete();
     ok.sheet.delete();
@@ -138,7 +138,9 @@ describe('JustifiedAbsOptionsModalComponent', () => {
     expect(ok.writes[operation]).toHaveBeenCalledWith(id);
     ok.reply.next({ ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
     expect(ok.dialogs.map((d) => d.text)).toEqual([done]);
-    // In place of the detail, so going back from the list never reopens the deleted item.
+    // Once the notice is closed, in place of the detail, so going back never reopens the deleted item.
+    expect(ok.navigateByUrl).not.toHaveBeenCalled();
+    ok.dialogs[0].successCallback?.();
     expect(ok.navigateByUrl).toHaveBeenCalledWith('/student-absence/71001', { replaceUrl: true });
     TestBed.resetTestingModule();
     const refused = showOptions(absenceOptions(item, type));

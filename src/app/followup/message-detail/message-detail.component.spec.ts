@@ -140,12 +140,16 @@ describe('DetailModalComponent', () => {
     expect(t.back).toHaveBeenCalled();
   });
 
-  it('deletes and opens the messages tab of the footer page; with no id nothing is sent', () => {
+  it('deletes and, once the notice is closed, opens the messages tab of the footer page in the message\'s place; with no id nothing is sent', () => {
     const t = sheet(data);
     t.screen.deleteMessage();
     t.replies.writes[0].reply.next(ok());
     expect(t.alerts['alertDeleteMessage']).toHaveBeenCalled();
-    expect(t.navigate).toHaveBeenCalledWith('/footer-navigation/4');
+    // Once the notice is closed.
+    expect(t.navigate).not.toHaveBeenCalled();
+    const [leave] = t.alerts['alertDeleteMessage'].mock.calls[0] as [() => void];
+    leave();
+    expect(t.navigate).toHaveBeenCalledWith('/footer-navigation/4', { replaceUrl: true });
     const empty = sheet({ ...data, messageId: '' });
     empty.screen.deleteMessage();
     empty.screen.markAsUnread();

@@ -15,12 +15,13 @@ const START_HISTORIES = [['/home'], ['/velto-login'], ['/velto-login', '/home']]
 export class NavigationService {
   private readonly _appService = inject(AppService);
   private readonly _footer = inject(FOOTER_NAVIGATOR, { optional: true });
+  private readonly _router = inject(Router);
 
   /** Visited URLs, oldest first; callers may replace it with a filtered copy. */
   historyNav: string[] = [];
 
   constructor() {
-    const router = inject(Router);
+    const router = this._router;
     router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -57,6 +58,25 @@ export class NavigationService {
       return;
     }
     this._appService.navigateBack();
+  }
+
+  /**
+   * Leaves a page whose item has just gone (deleted) for `target`, the list it belongs to. When the
+   * page before it is that list (`target` or one of `lists`, the addresses that show it), this is
+   * a step back onto it, so neither the gone item's page nor a second copy of the list is left to
+   * go back to; otherwise `target` opens in the page's place.
+   */
+  leaveFor(target: string, lists: readonly string[] = []): void {
+    const isList = (url: string | undefined) => url !== undefined && (url === target || lists.includes(url));
+    // Already there, by another way back (the phone's back button while a notice was open).
+    if (isList(this._router.url)) return;
+    const previous = this.historyNav.at(-2);
+    if (isList(previous)) {
+      this.historyNav.pop();
+      this._appService.navigateBack();
+      return;
+    }
+    void this._router.navigateByUrl(target, { replaceUrl: true });
   }
 
   private _record(url: string, replaced: boolean): void {
