@@ -21,13 +21,12 @@ export class NavigationService {
   historyNav: string[] = [];
 
   constructor() {
-    const router = this._router;
-    router.events
+    this._router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((event) => this._record(event.urlAfterRedirects, replacedHistoryEntry(router)));
+      .subscribe((event) => this._record(event.urlAfterRedirects, replacedHistoryEntry(this._router)));
   }
 
   /** The current URL, or nothing before the first navigation. */

@@ -46,17 +46,17 @@ export abstract class FormWidgetBase implements ControlValueAccessor, Validator 
     // The widget stays disabled while either side wants it so: a host that leaves `disabled` off
     // never switches on a field whose form control is disabled, nor does a form enabling its
     // control switch on a widget its host disabled.
-    effect(() => this.applyDisabled(this.isOff()));
+    effect(() => this._applyDisabled());
   }
 
   /** Whether the widget is disabled, by its own `disabled` or by the host form. */
-  protected isOff(): boolean {
+  private _isOff(): boolean {
     return this.disabled() || this._formDisabled();
   }
 
   /** The inner control, created disabled when the widget is. */
   protected createInnerControl(value: unknown, validators: ValidatorFn[]): FormControl {
-    return new FormControl({ value, disabled: this.isOff() }, validators);
+    return new FormControl({ value, disabled: this._isOff() }, validators);
   }
 
   /** The inner control; absent until initialisation. */
@@ -77,11 +77,13 @@ export abstract class FormWidgetBase implements ControlValueAccessor, Validator 
 
   setDisabledState(isDisabled: boolean): void {
     this._formDisabled.set(isDisabled);
-    this.applyDisabled(this.isOff());
+    this._applyDisabled();
     this._cdr.markForCheck();
   }
 
-  private applyDisabled(off: boolean): void {
+  /** Carries the widget's disabled state over to its inner control. */
+  private _applyDisabled(): void {
+    const off = this._isOff();
     const inner = this.innerControl();
     if (!inner || inner.disabled === off) return;
     if (off) inner.disable({ emitEvent: false });
