@@ -168,7 +168,8 @@ test.describe('absences, justification and notification', () => {
     await expect(detail).toContainText('Falta Recibida');
     await expect(detail).toContainText('Enfermedad');
     await expect(detail).toContainText('Fiebre por la mañana');
-    await expect(detail).toContainText('Justificado por');
+    // Signed by the guardian who sent it.
+    await expect(detail).toContainText(/Justificado por\s*Ana García López/);
     await expect(detail).toContainText('permanecerá como Injustificada hasta que el centro valide');
     await page.getByRole('button', { name: 'Descargar justificante.pdf' }).click();
     await page.getByRole('button', { name: 'Abrir justificante.pdf' }).click();
@@ -324,7 +325,7 @@ test.describe('absences, justification and notification', () => {
     await expect(sent).toContainText('8:30 - 9:25');
     await expect(sent).toContainText('9:25 - 10:20');
     await expect(sent.locator('.absence-card', { hasText: 'Día completo' }).first()).toBeVisible();
-    await expect(sent.locator('.absence-card', { hasText: 'Notificado por' })).toHaveCount(9); // the six sample periods and the three new entries
+    await expect(sent.locator('.absence-card', { hasText: 'Notificado por Ana García López' })).toHaveCount(9); // the six sample periods and the three new entries
     await shoot(page, info, 'absences-sent');
     await noSeriousViolation(page);
   });

@@ -45,7 +45,7 @@ async function openForcedChange(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page).toHaveURL(/#\/new-password$/);
-  await expect(page.getByLabel('Teléfono móvil')).toHaveValue('600111222');
+  await expect(page.getByLabel('Teléfono móvil')).toHaveValue('622345678');
 }
 
 /**

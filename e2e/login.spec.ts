@@ -5,7 +5,7 @@ import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn, requestLog,
 
 const CAPTCHA_CODE = 'Dk7pQ';
 const SECURITY_ANSWER = '12-05-2012';
-const DOCUMENT_ON_FILE = '12345678Z';
+const DOCUMENT_ON_FILE = '48213957T';
 
 /** Every value in local storage, the framework's nodes included, as one text. */
 async function storedText(page: Page): Promise<string> {
@@ -108,7 +108,7 @@ test.describe('guardian login', () => {
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBe('clave.caducada');
     expect(await page.evaluate(() => localStorage.getItem('usexpire'))).toBeNull();
 
-    await expect(page.getByLabel('Teléfono móvil')).toHaveValue('600111222');
+    await expect(page.getByLabel('Teléfono móvil')).toHaveValue('622345678');
     const confirm = page.getByRole('button', { name: 'Confirmar contraseña' });
     await page.getByLabel('NIF/NIE').fill(DOCUMENT_ON_FILE.toLowerCase());
     await page.getByLabel('Contraseña actual').fill('Caducada01');

@@ -132,4 +132,20 @@ describe('resources open without a session', () => {
     expect(await code(cookies.at(-1)!)).toBe('C');
   }, 60_000);
 
+  it("end no family's session by the logins of another account", async () => {
+    const login = async (user: string, password: string) =>
+      (await fetch(`${url}/platform/des/duna_app/rest/login`, { method: 'POST', body: new URLSearchParams({ USUARIO: user, CLAVE: password }) })).headers.get('set-cookie')!.split(';')[0];
+    const session = async (cookie: string) => {
+      const res = await fetch(`${url}/platform/des/duna_app/rest/v2-infoSesion`, { headers: { cookie } });
+      return JSON.parse(new TextDecoder('windows-1252').decode(await res.arrayBuffer()));
+    };
+    const family = await login('ana.garcia', 'Velto2024$');
+    // Anyone may log in to a public sample account as often as they like.
+    for (let n = 0; n <= KEPT_RECORDS; n++) await login('marta.ortega', 'Marta.2021');
+    const reply = await session(family);
+    expect(reply.ESTADO.CODIGO).toBe('C');
+    expect(reply.RESULTADO[0].USUARIO).toBe('García López, Ana');
+    expect((await session(await login('marta.ortega', 'Marta.2021'))).ESTADO.CODIGO).toBe('C');
+  }, 60_000);
+
 });

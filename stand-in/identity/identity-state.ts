@@ -90,11 +90,19 @@ export class IdentityState {
   revoke(token: string): boolean {
     const grant = this.access.get(token) ?? this.refresh.get(token);
     if (!grant) return false;
-    this.access.delete(grant.accessToken);
-    if (grant.refreshToken) this.refresh.delete(grant.refreshToken);
+    this.forget(grant);
     this.revoked.push(token);
     dropOldest(this.revoked);
     return true;
+  }
+
+  /**
+   * Ends both tokens of a grant. The two stores drop their oldest apart, so the refresh token
+   * goes by its own key even when the access token is long gone.
+   */
+  forget(grant: OAuthGrant): void {
+    this.access.delete(grant.accessToken);
+    if (grant.refreshToken) this.refresh.delete(grant.refreshToken);
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STAND_IN_SETTINGS } from '../../src/config/stand-in-settings';
+import { KEPT_RECORDS } from '../kept-records';
 import { startStandIn, type RunningStandIn } from '../server';
 
 let standIn: RunningStandIn;
@@ -106,6 +107,17 @@ describe('WSO2 OAuth server', () => {
 
     expect((await form(id('/wso2/revoke'), { token: refreshed.access_token })).status).toBe(200);
     expect((await userinfo(refreshed.access_token)).status).toBe(401);
+  });
+
+  it('keeps the newest access tokens only, and refuses a used refresh token even once its access token is gone', async () => {
+    const first = await (await form(id('/wso2/token'), { grant_type: 'password', username: 'ana.garcia', password: 'Velto2024$' })).json();
+    // Application tokens need no user: anyone holding the client's key may ask for them.
+    for (let n = 0; n < KEPT_RECORDS; n++) await form(id('/wso2/token'), { grant_type: 'client_credentials' });
+    expect((await fetch(id('/wso2/userinfo'), { headers: { authorization: `Bearer ${first.access_token}` } })).status).toBe(401);
+
+    const refresh = () => form(id('/wso2/token'), { grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect((await refresh()).status).toBe(200);
+    for (let replay = 0; replay < 3; replay++) expect((await refresh()).status).toBe(400);
   });
 
   it.each([

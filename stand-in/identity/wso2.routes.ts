@@ -89,7 +89,8 @@ export function wso2Routes(identity: IdentityState): Router {
       case 'refresh_token': {
         const previous = identity.refresh.get(field(req, 'refresh_token'));
         if (!previous || previous.clientId !== clientId) return oauthError(res, 400, 'invalid_grant', 'Invalid refresh token');
-        identity.revoke(previous.accessToken);
+        // A refresh token is good once, whatever became of its access token meanwhile.
+        identity.forget(previous);
         return reply(res, identity.issueOAuth({ user: previous.user, clientId, scope: previous.scope }, seconds, true), seconds);
       }
       case 'autologin': {

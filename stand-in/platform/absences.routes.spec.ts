@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { multipart, useFamily } from './follow-up-client';
+import { PlatformClient } from './platform-client';
 
 const { stand, signedFetch, platform } = useFamily();
 const ENROLMENT = '90411';
@@ -10,6 +11,9 @@ function form(fields: Record<string, string>, file?: { name: string; bytes: Uint
   if (!file) body.append('RUTA_FICHERO', 'null');
   return body;
 }
+
+/** How the platform signs what the sample family's guardian sends. */
+const MARTA = 'Marta Ortega Ruiz';
 
 const absences = async () => (await platform(`/v2-getFaltas?X_MATRICULA=${ENROLMENT}`)).RESULTADO;
 const notified = async () => (await platform(`/v2-getNotificaciones?X_MATRICULA=${ENROLMENT}`)).RESULTADO;
@@ -30,7 +34,7 @@ describe('stand-in absences', () => {
     expect(after).toHaveLength(2);
     for (const entry of after) {
       // Pending until the school validates it: the state stays as recorded.
-      expect(entry).toMatchObject({ TIPFAL: 'Injustificada', MOTIVO: 'Visita médica', N_USUJUST: 'Carmen Vidal Roca', T_OBSERVACION: 'Cita médica', T_NOMADJ: 'justificante.JPG' });
+      expect(entry).toMatchObject({ TIPFAL: 'Injustificada', MOTIVO: 'Visita médica', N_USUJUST: MARTA, T_OBSERVACION: 'Cita médica', T_NOMADJ: 'justificante.JPG' });
     }
     const token = after[0].X_JUSFALASIALU;
     const file = await signedFetch(`/descargaFicAux?X_JUSFALASIALU=${encodeURIComponent(token)}`);
@@ -96,6 +100,24 @@ describe('stand-in absences', () => {
   ])('answers a justification with %s with 400', async (_case, body) => {
     const res = await signedFetch('/v2-setJustificacion', { method: 'POST', body: body() });
     expect(res.status).toBe(400);
+  });
+
+  it('signs what the family sent and sends with the name of the guardian who sent it', async () => {
+    const signatures = (records: Array<Record<string, string>>, field: string) => [...new Set(records.map((record) => record[field]).filter(Boolean))];
+    expect(signatures(await absences(), 'N_USUJUST')).toEqual([MARTA]);
+    expect(signatures(await notified(), 'N_TUTOR')).toEqual([MARTA]);
+
+    // Another guardian of the same children signs as himself.
+    stand.standIn().state.setOutcome('platform.login.codigo', 'C');
+    const javier = new PlatformClient(stand.standIn());
+    await javier.login('clave.caducada', 'Caducada01');
+    const [pending] = (await absences()).filter((entry: { TIPFAL: string }) => entry.TIPFAL === 'Injustificada');
+    await javier.call('/v2-setJustificacion', {
+      form: { FALTAS: JSON.stringify([{ X_FALASIALU: pending.X_FALASIALU }]), X_MOTFALASIALU: '1', OBS: 'null', L_ADJUNTO: 'N', T_FICHERO: 'null', RUTA_FICHERO: 'null' },
+    });
+    await javier.call('/v2-setNotificacion', { form: { X_MATRICULA: ENROLMENT, F_INICIO: '14/01/2027', F_FIN: '', T_OBSERVACION: 'Viaje', X_MOTFALASIALU: '3' } });
+    expect((await absences()).find((entry: { X_FALASIALU: number }) => entry.X_FALASIALU === pending.X_FALASIALU).N_USUJUST).toBe('Javier Lara Gómez');
+    expect((await notified())[0]).toMatchObject({ F_INICIO: '14/01/2027', N_TUTOR: 'Javier Lara Gómez' });
   });
 
   it('answers an enrolment id that is not a number with 400', async () => {

@@ -1,5 +1,5 @@
 import { Router, type Request, type Response } from 'express';
-import { SAMPLE_GUARDIAN, absencesSample, notifiedAbsencesSample } from '../../src/app/data/absences/absences.sample';
+import { absencesSample, notifiedAbsencesSample } from '../../src/app/data/absences/absences.sample';
 import { timetableDaySample } from '../../src/app/data/timetable/timetable.sample';
 import { REASONS_SAMPLE } from '../../src/app/data/justifications/reasons.sample';
 import type { ControlState } from '../control';
@@ -9,6 +9,7 @@ import { fail, ok, sendPlatform } from '../platform-reply';
 import type { AccountStore } from './accounts';
 import { acceptUpload, attachmentStore, familyEnrolmentId, requiredForm, requiredQuery, uploadedFile } from './attachments.routes';
 import { familyEnrolments } from './family-enrolments';
+import { sessionUser } from './platform-session';
 
 /**
  * Outcome keys: a reply {CODIGO, DESCRIPCION} that every justification, or every notification,
@@ -55,14 +56,19 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     nextJustification = 1;
   });
 
-  // Each enrolment gets its own copy of the samples, with ids of its own, on first use.
-  const enrolment = (id: number): EnrolmentAbsences => {
+  // What the family sends names the guardian of the session that sent it, as the platform does.
+  const signature = (res: Response): string => accounts.signature(sessionUser(res));
+
+  // Each enrolment gets its own copy of the samples, with ids of its own, on first use: what
+  // the family sent before is signed by the guardian whose session first opens them.
+  const enrolment = (id: number, res: Response): EnrolmentAbsences => {
     let entry = byEnrolment.get(id);
     if (!entry) {
       const slot = byEnrolment.size;
-      // The sample notifications name the guardian who sent them, as the platform does.
-      const notified = notifiedAbsencesSample(5_001 + slot * 100).map((notice) => ({ ...notice, N_TUTOR: SAMPLE_GUARDIAN }));
-      entry = { absences: scaledAbsences(state, absencesSample(90_001 + slot * 1_000)), notified };
+      const guardian = signature(res);
+      const notified = notifiedAbsencesSample(5_001 + slot * 100).map((notice) => ({ ...notice, N_TUTOR: guardian }));
+      const absences = absencesSample(90_001 + slot * 1_000).map((absence) => (absence.N_USUJUST ? { ...absence, N_USUJUST: guardian } : absence));
+      entry = { absences: scaledAbsences(state, absences), notified };
       byEnrolment.set(id, entry);
     }
     return entry;
@@ -70,11 +76,11 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
 
   const enrolmentOf = (value: string | undefined, res: Response): EnrolmentAbsences | undefined => {
     const id = familyEnrolmentId(accounts, res, value);
-    return id === undefined ? undefined : enrolment(id);
+    return id === undefined ? undefined : enrolment(id, res);
   };
 
   // Only the session family's own absences and notifications can be justified or deleted.
-  const familyRecords = (res: Response): EnrolmentAbsences[] => familyEnrolments(accounts, res).map((entry) => enrolment(entry.matricula));
+  const familyRecords = (res: Response): EnrolmentAbsences[] => familyEnrolments(accounts, res).map((entry) => enrolment(entry.matricula, res));
   const allAbsences = (res: Response): PlatformAbsence[] => familyRecords(res).flatMap((entry) => entry.absences);
 
   const router = Router({ mergeParams: true });
@@ -130,7 +136,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
     // The file is the family's of the enrolments whose absences it justifies.
     const owners = familyEnrolments(accounts, res)
       .map((entry) => entry.matricula)
-      .filter((id) => enrolment(id).absences.some((absence) => absences.includes(absence)));
+      .filter((id) => enrolment(id, res).absences.some((absence) => absences.includes(absence)));
     if (stored) files.justificationFiles.set(token, { ...stored, owner: { enrolments: owners } });
     for (const absence of absences as PlatformAbsence[]) {
       // The file of a justification this one replaces is no longer reachable.
@@ -141,7 +147,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
         X_JUSFALASIALU: token,
         T_OBSERVACION: note === 'null' ? '' : note,
         T_NOMADJ: stored?.name ?? '',
-        N_USUJUST: SAMPLE_GUARDIAN,
+        N_USUJUST: signature(res),
         TIPJUS: 'Familia',
       });
     }
@@ -180,7 +186,7 @@ export function absencesRoutes(state: ControlState, accounts: AccountStore): Rou
       F_FIN: date,
       FECHA_ENVIO: platformDateOf(new Date()),
       T_OBSERVACION: note === 'null' ? '' : note,
-      N_TUTOR: SAMPLE_GUARDIAN,
+      N_TUTOR: signature(res),
       TRAMOS: periods.map((period) => ({
         X_TRAMO: period.X_TRAMO,
         D_TRAMO: period.D_TRAMO,

@@ -16,7 +16,33 @@ export interface SampleAccount {
   securityAnswer: string;
 }
 
-const userData = () => structuredClone(USER_DATA_SAMPLE.RESULTADO![0]['DATOS'][0]) as PlatformRecord;
+/** The first family's guardian, as the app's samples hold her. */
+const anaData = () => structuredClone(USER_DATA_SAMPLE.RESULTADO![0]['DATOS'][0]) as PlatformRecord;
+
+/** A person of the user-data record's shape: surnames first, as the platform writes a name. */
+const person = (name: string, born: string, document: string, phone: string, mail: string, recoveryMail: string): PlatformRecord => ({
+  X_PREGUNTA: 6,
+  T_NOMBRE: name,
+  F_NACIMIENTO: born,
+  C_NUMIDE: document,
+  T_TELEFONO: phone,
+  T_CORREOE: mail,
+  T_CORREOE_RECCLA: recoveryMail,
+});
+
+/**
+ * The second family's session as another guardian of the same two children sees it: the
+ * children are shared, the name the session greets is the guardian's own.
+ */
+const secondFamilyAs = (data: PlatformRecord): StoredEnvelope => {
+  const [record] = SESSION_INFO_SAMPLE.RESULTADO!;
+  return { ...SESSION_INFO_SAMPLE, RESULTADO: [{ ...record, USUARIO: data['T_NOMBRE'] }] } as StoredEnvelope;
+};
+
+const MARTA = person('Ortega Ruiz, Marta', '09/11/1986', 'X1234567L', '611234567', 'marta.ortega@example.org', '');
+const JAVIER = person('Lara Gómez, Javier', '17/02/1981', '48213957T', '622345678', 'javier.lara@example.org', 'javier.recupera@example.org');
+const ELENA = person('Navarro Prieto, Elena', '30/06/1979', 'Y7392046K', '633456789', 'elena.navarro@example.org', 'elena.recupera@example.org');
+const RAUL = person('Soler Campos, Raúl', '05/12/1990', '25647081B', '644567890', 'raul.soler@example.org', 'raul.recupera@example.org');
 
 const ACCOUNTS: SampleAccount[] = [
   {
@@ -25,7 +51,7 @@ const ACCOUNTS: SampleAccount[] = [
     loginCode: 'C',
     loginText: '',
     sessionInfo: SESSION_INFO_FAMILY_SAMPLE,
-    data: userData(),
+    data: anaData(),
     securityAnswer: '12-05-2012',
   },
   {
@@ -34,7 +60,7 @@ const ACCOUNTS: SampleAccount[] = [
     loginCode: 'C',
     loginText: '',
     sessionInfo: SESSION_INFO_SAMPLE,
-    data: { ...userData(), T_NOMBRE: 'Ortega Ruiz, Marta', C_NUMIDE: 'X1234567L', T_CORREOE_RECCLA: '' },
+    data: MARTA,
     securityAnswer: '03-03-2015',
   },
   {
@@ -42,8 +68,8 @@ const ACCOUNTS: SampleAccount[] = [
     password: 'Inicial01',
     loginCode: 'OP-CLAVE_NO_CAMBIADA',
     loginText: 'Debe cambiar la contraseña inicial antes de continuar.',
-    sessionInfo: SESSION_INFO_SAMPLE,
-    data: userData(),
+    sessionInfo: secondFamilyAs(ELENA),
+    data: ELENA,
     securityAnswer: '01-01-2010',
   },
   {
@@ -51,8 +77,8 @@ const ACCOUNTS: SampleAccount[] = [
     password: 'Caducada01',
     loginCode: 'OP-CLAVE_CADUCADA',
     loginText: 'Su contraseña ha caducado. Debe establecer una nueva.',
-    sessionInfo: SESSION_INFO_SAMPLE,
-    data: userData(),
+    sessionInfo: secondFamilyAs(JAVIER),
+    data: JAVIER,
     securityAnswer: '01-01-2010',
   },
   {
@@ -60,8 +86,8 @@ const ACCOUNTS: SampleAccount[] = [
     password: 'Bloqueado01',
     loginCode: 'OP-USUARIO_BLOQUEADO',
     loginText: 'El usuario está bloqueado. Póngase en contacto con su centro.',
-    sessionInfo: SESSION_INFO_SAMPLE,
-    data: userData(),
+    sessionInfo: secondFamilyAs(RAUL),
+    data: RAUL,
     securityAnswer: '01-01-2010',
   },
 ];
@@ -76,5 +102,14 @@ export class AccountStore {
 
   find(user: unknown): SampleAccount | undefined {
     return typeof user === 'string' ? this._accounts.find((a) => a.user === user) : undefined;
+  }
+
+  /**
+   * The name a guardian signs what the family sends with (justifications, notices of absence):
+   * given name first, as the platform writes a person who acted.
+   */
+  signature(user: string): string {
+    const [surnames, given] = String(this.find(user)?.data['T_NOMBRE'] ?? '').split(', ');
+    return given ? `${given} ${surnames}` : surnames;
   }
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, RequestHandler, Response } from 'express';
 import { refuseUnread } from '../body-limits';
 import type { ControlState } from '../control';
-import { dropOldest } from '../kept-records';
+import { KEPT_RECORDS, dropOldest } from '../kept-records';
 import { fail, sendPlatform } from '../platform-reply';
 import { field } from './fields';
 
@@ -38,6 +38,12 @@ export interface PlatformSession {
   passwordChangeOnly?: boolean;
 }
 
+/**
+ * Most live sessions one user keeps; a login past it ends that user's oldest. With the five
+ * sample accounts this keeps the store within its own bound.
+ */
+const SESSIONS_PER_USER = 100;
+
 /** Open platform sessions, keyed by the cookie's token. */
 export class PlatformSessions {
   private readonly _sessions = new Map<string, PlatformSession>();
@@ -50,11 +56,26 @@ export class PlatformSessions {
   open(res: Response, user: string, ttlSeconds: number, passwordChangeOnly = false): Date {
     const token = randomBytes(18).toString('hex');
     const expiresAt = Date.now() + ttlSeconds * 1000;
+    this._makeRoomFor(user);
     this._sessions.set(token, { user, expiresAt, ...(passwordChangeOnly ? { passwordChangeOnly } : {}) });
-    // Logins need no session, so the oldest sessions go before they could pile up.
-    dropOldest(this._sessions);
     res.cookie(SESSION_COOKIE, token, { httpOnly: true, sameSite: 'lax', path: '/platform' });
     return new Date(expiresAt);
+  }
+
+  /**
+   * Logins need no session and the sample accounts are public, so sessions must not pile up, nor
+   * may one account's logins end another's sessions: the expired go first, then the user's own
+   * oldest past its bound, and the store's bound only when that is still not enough.
+   */
+  private _makeRoomFor(user: string): void {
+    const now = Date.now();
+    const own: string[] = [];
+    for (const [token, session] of this._sessions) {
+      if (session.expiresAt <= now) this._sessions.delete(token);
+      else if (session.user === user) own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) this._sessions.delete(token);
+    dropOldest(this._sessions, KEPT_RECORDS - 1);
   }
 
   /** The live session the request's cookie names, if any. */

@@ -3,7 +3,7 @@ import { toStudentFile } from '../../src/app/data/student-file/student-file';
 import { schoolYearOf } from '../platform-date';
 import { useFamilyClient } from './family-client';
 import { PHOTO_PERMISSION_OUTCOME } from './student-file.routes';
-import { NOT_A_PHOTO, PHOTO_MAX_BYTES, PHOTO_TOO_LARGE } from './upload-rules';
+import { NOT_A_PHOTO, PHOTO_TOO_LARGE } from './upload-rules';
 
 const family = useFamilyClient();
 
@@ -23,6 +23,10 @@ const reply = async (res: Response): Promise<{ CODIGO: string; DESCRIPCION: stri
 };
 /** The eight bytes every PNG starts with, then `rest`. */
 const png = (...rest: number[]) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...rest]);
+/** The most a photo may weigh, as the family is told: 2 MB. */
+const TWO_MEGABYTES = 2 * 1024 * 1024;
+/** A PNG of `bytes` bytes in all. */
+const photoOf = (bytes: number) => new Blob([png(), new Uint8Array(bytes - png().length)], { type: 'image/png' });
 
 describe('stand-in student file', () => {
   it('gives the file of the family enrolment asked for, in the school year around today', async () => {
@@ -71,10 +75,14 @@ describe('stand-in student file', () => {
 
   it.each([
     ['an SVG carrying a script, declared as a picture', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/png' }), 'retrato.png', NOT_A_PHOTO],
-    ['a photo over 2 MB', new Blob([png(), new Uint8Array(PHOTO_MAX_BYTES)], { type: 'image/png' }), 'retrato.png', PHOTO_TOO_LARGE],
+    ['a photo one byte over 2 MB', photoOf(TWO_MEGABYTES + 1), 'retrato.png', PHOTO_TOO_LARGE],
   ])('refuses %s and keeps the photo the session shows', async (_case, file, name, text) => {
     const before = (await family.client().call('/v2-infoSesion')).bytes.length;
     expect(await reply(await upload(file, name))).toEqual({ CODIGO: 'E', DESCRIPCION: text });
     expect((await family.client().call('/v2-infoSesion')).bytes.length).toBe(before);
+  });
+
+  it('takes a photo of 2 MB exactly, the most it may weigh', async () => {
+    expect(await replyCode(await upload(photoOf(TWO_MEGABYTES), 'retrato.png'))).toBe('C');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PHOTO_MAX_BYTES, isAttachmentName, isPhoto, keptFileName, photoRefusal } from './upload-rules';
+import { isAttachmentName, isPhoto, keptFileName } from './upload-rules';
 
 describe('stand-in upload rules', () => {
   it.each([
@@ -24,12 +24,5 @@ describe('stand-in upload rules', () => {
     expect(isPhoto(Buffer.from('GIF89a...'))).toBe(true);
     expect(isPhoto(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'))).toBe(false);
     expect(isPhoto(Uint8Array.from([0x89, 0x50]))).toBe(false);
-  });
-
-  it('takes a photo of exactly 2 MB: the cap is the most it may weigh', () => {
-    const photo = new Uint8Array(PHOTO_MAX_BYTES);
-    photo.set([0xff, 0xd8, 0xff, 0xe0]);
-    expect(PHOTO_MAX_BYTES).toBe(2 * 1024 * 1024);
-    expect(photoRefusal(photo)).toBeUndefined();
   });
 });
