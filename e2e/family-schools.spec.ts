@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { GUARDIAN, logIn, watchErrors } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 import { startPastGate } from './support/past-gate';
 
 // Journeys start at home (right after the login) and move on as a tab or link would; once home
@@ -57,6 +58,22 @@ const midnight = (page: Page, offset: number, day?: [number, number, number]): P
     const base = d ? new Date(d[0], d[1], d[2]) : new Date();
     return new Date(base.getFullYear(), base.getMonth(), base.getDate() + o).toISOString();
   }, [offset, day] as const);
+
+/**
+ * Whether the element is what shows at its own centre, above every sheet, dialog and backdrop. The
+ * app's toast lets taps through, so for this one look it takes them (hit-testing follows what is
+ * painted on top).
+ */
+const onTop = (element: Locator): Promise<boolean> =>
+  element.evaluate((el: HTMLElement) => {
+    el.style.pointerEvents = 'auto';
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    el.style.pointerEvents = '';
+    return el.contains(hit);
+  });
+
+const NO_DEVICE_CALENDAR = 'El calendario del dispositivo no está disponible en este navegador';
 
 const MONTHS = ['Septiembre', 'Octubre', 'Noviembre', 'Diciembre', 'Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto'];
 const MONTH_OF = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -119,6 +136,34 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     await expect(sheet).toBeVisible();
   });
 
+  test('in a browser "Sincronizar" says the device calendar is not here, above the sheet, at each try', async ({ page }, info) => {
+    await signIn(page);
+    await openInApp(page, 'user-schedule');
+    await page.locator('#scheduleSection .day-card', { hasText: EXAM }).first().click();
+    const sheet = page.locator('.schedule-sheet');
+    const toast = page.locator('velto-app-toast .velto-app-toast');
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await sheet.getByRole('button', { name: 'Sincronizar con el calendario' }).click();
+      await expect(toast).toHaveText(NO_DEVICE_CALENDAR);
+      expect(await onTop(toast)).toBe(true);
+      if (attempt === 1) await shot(page, info, 'agenda-sheet-toast');
+      // It goes after its time; the next try must answer again.
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+    }
+    await expect(sheet).toBeVisible();
+
+    // Whatever opens in the top layer while it shows (a dialog, another sheet) stays under it.
+    await sheet.getByRole('button', { name: 'Sincronizar con el calendario' }).click();
+    await expect(toast).toHaveText(NO_DEVICE_CALENDAR);
+    await page.evaluate(() => {
+      const layer = Object.assign(document.createElement('div'), { popover: 'manual', textContent: 'encima' });
+      layer.style.cssText = 'position: fixed; inset: 0; width: 100vw; height: 100vh; margin: 0; background: #fff';
+      document.body.append(layer);
+      layer.showPopover();
+    });
+    await expect.poll(() => onTop(toast)).toBe(true);
+  });
+
   test('school calendar: its holidays by month, one added through the event editor in the primary calendar', async ({ page, asPhone }, info) => {
     const phone = info.project.name === 'phone';
     if (phone) await asPhone({ platform: 'Android' });
@@ -140,6 +185,7 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     await sheet.getByRole('button', { name: 'Sincronizar con el calendario' }).click();
     if (!phone) {
       await expect(page.getByRole('status').filter({ hasText: 'no está disponible' })).toBeVisible();
+      expect(await onTop(page.locator('velto-app-toast .velto-app-toast'))).toBe(true);
       return;
     }
     await expect.poll(async () => (await phoneCalendar(page)).edited.length).toBe(1);
@@ -199,6 +245,49 @@ test.describe('family agenda, school calendar, institutions and board', () => {
     // Back on the tab, the carousel comes back to the stored card.
     await expect.poll(() => page.locator('.institution-cards swiper-container').evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex)).toBe(2);
     expect(await page.evaluate(() => localStorage.getItem('institution-index'))).toBe('2');
+  });
+
+  test('institutions: each school can be chosen, by a swipe on the phone and the mouse wheel on a desktop; its card is marked and "Ver todo" opens its calendar', async ({ page }, info) => {
+    const phone = info.project.name === 'phone';
+    const schools = [
+      ['EOI Ciudad Vieja', '4051'],
+      ['IES Valle del Sol', '2207'],
+      ['Conservatorio Elemental Nº 2 – Sede Norte', '3110'],
+      ['CEIP Río Claro', '1338'],
+    ];
+    const marked = page.locator('app-card-entity[aria-current="true"] .card-entity-title');
+    // Shown, its carousel started and at rest: a gesture before that would be lost.
+    const atRest = () =>
+      page.locator('.institution-cards swiper-container').evaluate((el) => {
+        const swiper = (el as unknown as { swiper?: { animating: boolean } }).swiper;
+        return !!swiper && !swiper.animating && !el.closest('.hidden');
+      });
+    await signIn(page);
+    for (const [position, [name, id]] of schools.entries()) {
+      await openInApp(page, 'institutions');
+      await expect(page.locator('app-card-entity')).toHaveCount(4);
+      await expect(marked).toHaveText(schools[0][0]);
+      for (let step = 1; step <= position; step++) {
+        await expect.poll(atRest).toBe(true);
+        if (phone) await swipe(page, '.institution-cards', -240, true);
+        else {
+          // A plain (vertical) wheel over the strip, as with a mouse.
+          const box = (await page.locator('.institution-cards').boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 120);
+        }
+        await expect(marked).toHaveText(schools[step][0]);
+      }
+      if (position === 3) {
+        await expect.poll(atRest).toBe(true);
+        await shot(page, info, 'institutions-last-chosen');
+      }
+      const calendar = page.waitForRequest((req) => req.url().includes('v2-calendarioCentro') && new URL(req.url()).searchParams.get('X_CENTRO') === id);
+      await page.getByRole('button', { name: 'Ver todo' }).click();
+      await expect(page, name).toHaveURL(new RegExp(`#/institution-schedule/${id}$`));
+      await calendar;
+      await expect(page.locator('#scheduleSection .day-card')).toHaveCount(9);
+    }
   });
 
   test('board: all schools, one school by its tab, an empty one; an attachment downloaded and opened on the phone', async ({ page, asPhone }, info) => {

@@ -74,7 +74,8 @@ export class FamilyGalleryComponent {
   }
 
   protected addToCalendar(): void {
-    void this._phone.calendar.hasReadWritePermission().then((granted) => this.lastTap.set(`permiso ${granted}`));
+    // In a browser the calendar answers "not available" after its toast has said so: nothing to report.
+    void this._phone.calendar.hasReadWritePermission().then((granted) => this.lastTap.set(`permiso ${granted}`), () => undefined);
   }
 
   protected async saveAndOpen(): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
 import { Alerts } from '@velto/data/alerts/alerts';
-import type { CalendarEventDraft, CalendarEventOptions, DeviceCalendar, DeviceCalendarInfo } from '@velto/shell/phone/phone.models';
+import { type CalendarEventDraft, type CalendarEventOptions, type DeviceCalendar, type DeviceCalendarInfo, DeviceCalendarUnavailableError } from '@velto/shell/phone/phone.models';
 import { PhoneService } from '@velto/shell/phone/phone.service';
 import { DeviceCalendarFlows, EVENT_ADDED, EVENT_NOT_ADDED, MY_CALENDAR, calendarIdNumber } from './device-calendar-flows';
 
@@ -208,5 +208,22 @@ describe('school calendar through the event editor', () => {
 
   it('reads calendar ids as decimal numbers only', () => {
     expect(['7', ' 12 ', '0', '7a', '', undefined].map((id) => calendarIdNumber(id))).toEqual([7, 12, 0, 0, 0, 0]);
+  });
+});
+
+describe('without a device calendar (a plain browser)', () => {
+  it.each([
+    ['the agenda', (flows: DeviceCalendarFlows) => flows.addToMyCalendar(EXAM)],
+    ['the school calendar', (flows: DeviceCalendarFlows) => flows.addWithEditor(HOLIDAY)],
+  ])('%s ends each try at its first answer, with no notice of its own, and the next try runs again', async (_case, add) => {
+    const { flows, calendar, toasts, alerts } = setup();
+    const asked: string[] = [];
+    for (const name of ['hasReadWritePermission', 'requestReadWritePermission', 'listCalendars', 'openEventEditor', 'createEventWithOptions'] as const) {
+      Object.assign(calendar, { [name]: () => (asked.push(name), Promise.reject(new DeviceCalendarUnavailableError())) });
+    }
+    expect(await add(flows)).toBe('unavailable');
+    expect(await add(flows)).toBe('unavailable');
+    expect(asked).toEqual(['hasReadWritePermission', 'hasReadWritePermission']);
+    expect([toasts, alerts]).toEqual([[], []]);
   });
 });

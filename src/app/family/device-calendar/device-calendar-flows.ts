@@ -3,7 +3,7 @@ import type { AgendaEvent } from '@velto/data/agenda/agenda.models';
 import { Alerts } from '@velto/data/alerts/alerts';
 import type { HolidayEvent } from '@velto/data/school-calendar/school-calendar.models';
 import { PhoneService } from '@velto/shell/phone/phone.service';
-import type { DeviceCalendar } from '@velto/shell/phone/phone.models';
+import { type DeviceCalendar, DeviceCalendarUnavailableError } from '@velto/shell/phone/phone.models';
 import { agendaCalendarEvent, holidayCalendarEvent } from './calendar-drafts';
 
 /** The device calendar the agenda puts its events in, and its colour. */
@@ -12,8 +12,8 @@ export const MY_CALENDAR = { name: 'Mi calendario', color: '#FF0000' } as const;
 export const EVENT_ADDED = 'Evento añadido';
 export const EVENT_NOT_ADDED = 'No se ha podido añadir el evento';
 
-/** How an addition to the device calendar ended. */
-export type CalendarAddOutcome = 'added' | 'failed' | 'no-permission' | 'busy';
+/** How an addition to the device calendar ended ("unavailable": a plain browser, which has said so). */
+export type CalendarAddOutcome = 'added' | 'failed' | 'no-permission' | 'busy' | 'unavailable';
 
 /** A calendar id the plugin gives as text, as a number; 0 when it is not a decimal number. */
 export function calendarIdNumber(id: string | undefined): number {
@@ -37,7 +37,7 @@ export class DeviceCalendarFlows {
     if (this._busy) return 'busy';
     this._busy = true;
     try {
-      return await this._addToMyCalendar(event);
+      return await whereAvailable(() => this._addToMyCalendar(event));
     } finally {
       this._busy = false;
     }
@@ -48,12 +48,17 @@ export class DeviceCalendarFlows {
    * day, in the primary calendar when the phone has one. A refused permission, an unreadable
    * calendar list and a failed editor each open their notice, whenever their answer arrives.
    */
-  async addWithEditor(holiday: HolidayEvent): Promise<CalendarAddOutcome> {
+  addWithEditor(holiday: HolidayEvent): Promise<CalendarAddOutcome> {
+    return whereAvailable(() => this._addWithEditor(holiday));
+  }
+
+  private async _addWithEditor(holiday: HolidayEvent): Promise<CalendarAddOutcome> {
     const calendar = this._phone.calendar;
     if (!(await this._granted(calendar))) {
       try {
         await calendar.requestReadWritePermission();
-      } catch {
+      } catch (error) {
+        if (error instanceof DeviceCalendarUnavailableError) throw error;
         this._alerts.showNoCalendarPermissionError();
         return 'no-permission';
       }
@@ -131,8 +136,20 @@ export class DeviceCalendarFlows {
   private async _granted(calendar: DeviceCalendar): Promise<boolean> {
     try {
       return await calendar.hasReadWritePermission();
-    } catch {
+    } catch (error) {
+      // No device calendar at all is no refused permission: the flow ends there.
+      if (error instanceof DeviceCalendarUnavailableError) throw error;
       return false;
     }
+  }
+}
+
+/** Runs a flow; where there is no device calendar (a browser, which has told the guardian) it ends at the first action. */
+async function whereAvailable(flow: () => Promise<CalendarAddOutcome>): Promise<CalendarAddOutcome> {
+  try {
+    return await flow();
+  } catch (error) {
+    if (error instanceof DeviceCalendarUnavailableError) return 'unavailable';
+    throw error;
   }
 }

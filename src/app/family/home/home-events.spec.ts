@@ -71,6 +71,11 @@ describe('monthLists', () => {
     expect(shown(months)).toEqual({ 2: ['10/03/2022'], 5: ['22/06/2022'], 9: ['20/10/2022'] });
   });
 
+  it('from January to August runs to the last day of the year: 31 December stays, 1 January after it does not', () => {
+    const months = monthLists([event('31/12/2022'), event('01/01/2023')], 2021, new Date(2022, 2, 10));
+    expect(shown(months)).toEqual({ 11: ['31/12/2022'] });
+  });
+
   describe("at the school year's turn", () => {
     // Around the turn of the 2025/26 school year: the last one's end, the next one's start, and
     // the same months a year off either way.

@@ -180,16 +180,19 @@ describe('HomeComponent', () => {
     expect(other.reply(sampleFamily()).querySelectorAll('.home-empty')[1].textContent!.trim()).toBe('No tienes noticias este mes');
   });
 
-  it("shows this month's coming events and, chosen on the strip in June, the next school year's September", () => {
+  it("shows this month's coming events by its clock, strip included, and, chosen on the strip in June, the next school year's September", () => {
     const item = (start: string, description: string): SessionScheduleItem => ({ id: 1, start_date: start, end_date: start, description, title: '', start_hour: '', end_hour: '', hcolor: '#E5E7B0' });
     const family = sampleFamily();
-    family.students[0].schedules = [item('25/06/2026', 'Hoy'), item('24/06/2026', 'Ayer'), item('10/09/2025', 'Septiembre pasado')];
+    family.students[0].schedules = [item('25/06/2026', 'Hoy'), item('24/06/2026', 'Ayer'), item('10/09/2025', 'Septiembre pasado'), item('12/01/2027', 'Enero')];
     family.students[1].schedules = [item('14/09/2026', 'Septiembre que viene')];
+    // The device's date is another month's: the screen and its strip both go by the clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 5));
     const { create, reply, screen, render } = setup({ now: new Date(2026, 5, 25, 9) });
     create();
     const cards = () => [...render().querySelectorAll('app-calendar-event-squarecard .squarecard-content')].map((c) => c.textContent!.trim());
     reply(family);
-    screen().onMonthSelected({ event: null, monthId: 5 });
+    expect(render().querySelector('#schedule_months .month.active')?.textContent?.trim()).toBe('Junio');
     expect(cards()).toEqual(['Hoy']);
     screen().onMonthSelected({ event: null, monthId: 8 });
     expect(cards()).toEqual(['Septiembre que viene']);

@@ -102,6 +102,24 @@ describe('institutions home', () => {
     expect(screen.annoucements().map((a) => a.title)).toEqual(['nuevo']);
   });
 
+  it('marks the selected school’s card, and only it', async () => {
+    const { data, answer, screen, el, settle } = await setup();
+    await answer(data, 11, [info('A')]);
+    await answer(data, 12, [info('B')]);
+    const marks = () => [...el.querySelectorAll('app-card-entity')].map((card) => [card.getAttribute('aria-current'), card.classList.contains('chosen')]);
+    // The first school of the list (id 0) has no card.
+    expect(marks()).toEqual([
+      ['false', false],
+      ['false', false],
+    ]);
+    screen.onCardChange(1);
+    await settle();
+    expect(marks()).toEqual([
+      ['false', false],
+      ['true', true],
+    ]);
+  });
+
   it('while another school’s events load, a bar stands in for the empty-month text; it goes with the reply or its failure', async () => {
     const { data, calendars, answer, screen, el, settle } = await setup();
     await answer(data, 11, [info('A')]);

@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, EMPTY, of, switchMap } from 'rxjs';
 import { latestLoad } from '@lumo/core/reload/latest-load';
 import { XPLUGIN_REF } from '@lumo/bridge/xplugin.token';
+import { CLOCK } from '@lumo/core/app/clock.token';
 import { AppService } from '@lumo/core/app/app.service';
 import { DeviceService } from '@lumo/core/device/device.service';
 import { InterceptorService } from '@lumo/core/interceptor/interceptor.service';
@@ -33,6 +34,7 @@ import type { MainFrameConfig } from '@lumo/shell/shell.models';
 import { FooterMenuComponent } from '../footer-menu/footer-menu.component';
 import { DEFAULT_INSTITUTION_PICTURE, imageAddress } from '../image-address/image-address';
 import { MonthSelection, MonthSelectorSliderComponent } from '../month-selector-slider/month-selector-slider.component';
+import { FAMILY_CAROUSEL } from '../screen-kit/family-carousel';
 import { holidayMonths } from './holiday-months';
 import { translatedToolbar } from '@velto/shell/toolbar/translated-toolbar';
 
@@ -122,7 +124,7 @@ export class InstitutionsHomeComponent implements OnInit {
   readonly cards = computed(() => this.slots().filter((slot): slot is InstitutionCard => slot !== undefined));
   /** Twelve lists of holidays by calendar month, 0 January. */
   readonly months = signal<HolidayEvent[][]>(Array.from({ length: 12 }, () => []));
-  readonly selectedMonth = signal(new Date().getMonth());
+  readonly selectedMonth = signal(inject(CLOCK)().getMonth());
   /** Whether the events of a school chosen after the first are on their way (a bar shows meanwhile). */
   readonly eventsLoading = signal(false);
   readonly schedule = computed(() => this.months()[this.selectedMonth()] ?? []);
@@ -136,8 +138,10 @@ export class InstitutionsHomeComponent implements OnInit {
   );
   academicYear = 0;
 
-  protected readonly cardsConfig: CarouselConfig = { slidesPerView: 'auto', spaceBetween: 0 };
-  protected readonly stripCarousel: CarouselConfig = { slidesPerView: 'auto', spaceBetween: 6 };
+  // Centred, so every card has a resting place of its own: where several fit side by side (a
+  // desktop), the last ones could otherwise never become the card in view, and so never selected.
+  protected readonly cardsConfig: CarouselConfig = { ...FAMILY_CAROUSEL, spaceBetween: 0, centeredSlides: true };
+  protected readonly stripCarousel: CarouselConfig = FAMILY_CAROUSEL;
 
   private readonly _carousel = viewChild<CarouselComponent<InstitutionCard>>('cardCarousel');
   private readonly _selection$ = new Subject<{ centre: CentreEntry; first: boolean }>();
@@ -173,6 +177,11 @@ export class InstitutionsHomeComponent implements OnInit {
     this._position = position;
     const card = this.cards()[position];
     if (card) this._select(card.centre, false);
+  }
+
+  /** Whether the card is the selected school's, the one whose events and board show below. */
+  isChosen(card: InstitutionCard): boolean {
+    return card.centre.centro === this.selectedInstitution()?.centro;
   }
 
   onMonthSelected(selection: MonthSelection): void {

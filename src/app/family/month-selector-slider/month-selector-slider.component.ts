@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { CLOCK } from '@lumo/core/app/clock.token';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { CarouselConfig } from '@velto/shell/carousel/carousel.config';
 
@@ -51,8 +52,8 @@ export class MonthSelectorSliderComponent implements AfterViewInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   readonly onMonthSelected = output<MonthSelection>();
 
-  /** The calendar month of the device's date when the strip was created. */
-  readonly currentMonth = new Date().getMonth();
+  /** The calendar month of the device's date when the strip was created (the clock its hosts read too). */
+  readonly currentMonth = inject(CLOCK)().getMonth();
   /** The highlighted month. */
   readonly selectedMonth = signal(this.currentMonth);
   /** The months in school-year order; names follow the language. */

@@ -1,6 +1,6 @@
 import { AppToaster } from './app-toaster.service';
 import { BrowserFiles } from './browser-files';
-import { DeviceCalendar, NO_DEVICE_CALENDAR, PhoneFeatures, ToastDuration, ToastPosition } from './phone.models';
+import { DeviceCalendar, DeviceCalendarUnavailableError, NO_DEVICE_CALENDAR, PhoneFeatures, ToastDuration, ToastPosition } from './phone.models';
 
 /** The phone's features as a desktop browser offers them. */
 export class BrowserPhone implements PhoneFeatures {
@@ -10,10 +10,10 @@ export class BrowserPhone implements PhoneFeatures {
     private readonly _toaster: AppToaster,
     private readonly _files: BrowserFiles,
   ) {
-    // Says why nothing happens; the flow that asked waits for an answer that never comes.
+    // Says why nothing happens, and answers: a flow that waited for ever would stay busy.
     const unavailable = <T>(): Promise<T> => {
       this._toaster.show(NO_DEVICE_CALENDAR, 'center', 'long');
-      return new Promise<T>(() => undefined);
+      return Promise.reject(new DeviceCalendarUnavailableError());
     };
     this.calendar = {
       hasReadWritePermission: unavailable,

@@ -23,6 +23,14 @@ export const DOWNLOAD_TOAST = 'Documento descargado';
 /** What a plain browser says for every device-calendar action. */
 export const NO_DEVICE_CALENDAR = 'El calendario del dispositivo no está disponible en este navegador';
 
+/** The answer of every device-calendar action in a plain browser, once its toast has told the guardian. */
+export class DeviceCalendarUnavailableError extends Error {
+  constructor() {
+    super(NO_DEVICE_CALENDAR);
+    this.name = 'DeviceCalendarUnavailableError';
+  }
+}
+
 /** An event to put into the device calendar; times are the device's local times. */
 export interface CalendarEventDraft {
   title: string;
@@ -58,7 +66,8 @@ export interface CalendarEventOptions {
 /**
  * The device calendar. Every action answers once: resolved on the plugin's success, rejected with
  * the plugin's error on its failure. In a plain browser each action says once that there is no
- * device calendar here and never answers, so the screen's own flow simply stops there.
+ * device calendar here and rejects with `DeviceCalendarUnavailableError`, so the screen's flow
+ * stops there and the next try starts afresh.
  */
 export interface DeviceCalendar {
   /** Whether the app may read and write the calendar. */

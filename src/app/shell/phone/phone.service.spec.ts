@@ -6,11 +6,10 @@ import { NATIVE_HOST_REF } from '@lumo/core/device/native-host.token';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { FakeNativeHost, NativePlatform, createFakeNativeHost } from '@testing/native/fake-native-host';
 import { FakePlugins, createFakePlugins } from '@testing/native/fake-plugins';
-import { NO_DEVICE_CALENDAR, TOAST_LOOK } from './phone.models';
+import { DeviceCalendarUnavailableError, NO_DEVICE_CALENDAR, TOAST_LOOK } from './phone.models';
 import { PhoneService } from './phone.service';
 
 const EVENT = { title: 'Excursión', location: '', notes: 'Traer almuerzo', start: new Date(2025, 2, 5, 9, 0), end: new Date(2025, 2, 5, 14, 0) };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(phone?: { platform?: NativePlatform; without?: string[] }) {
   let fake: FakeNativeHost | undefined;
@@ -60,15 +59,14 @@ describe('PhoneService', () => {
       expect(toast()?.querySelector('.velto-app-toast')).toBeNull();
     });
 
-    it('says the device calendar is not available and never answers', async () => {
+    it('says the device calendar is not available and answers each action so, every time', async () => {
       const { service, toast } = setup();
-      const answered = vi.fn();
-      service.calendar.hasReadWritePermission().then(answered, answered);
-      service.calendar.openEventEditor(EVENT, service.calendar.eventOptions()).then(answered, answered);
-      TestBed.tick();
-      await settle();
-      expect(toast()?.textContent?.trim()).toBe(NO_DEVICE_CALENDAR);
-      expect(answered).not.toHaveBeenCalled();
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await expect(service.calendar.hasReadWritePermission()).rejects.toBeInstanceOf(DeviceCalendarUnavailableError);
+        await expect(service.calendar.openEventEditor(EVENT, service.calendar.eventOptions())).rejects.toBeInstanceOf(DeviceCalendarUnavailableError);
+        TestBed.tick();
+        expect(toast()?.textContent?.trim()).toBe(NO_DEVICE_CALENDAR);
+      }
     });
 
     it('keeps a downloaded file and opens it in a new tab, without the leading line breaks of a picture', async () => {
@@ -132,7 +130,7 @@ describe('PhoneService', () => {
 
     it('falls back to the browser behaviour for a plugin the phone lacks', async () => {
       const { service, toast } = setup({ platform: 'Android', without: ['calendar'] });
-      void service.calendar.hasReadWritePermission();
+      await expect(service.calendar.hasReadWritePermission()).rejects.toBeInstanceOf(DeviceCalendarUnavailableError);
       TestBed.tick();
       expect(toast()?.textContent?.trim()).toBe(NO_DEVICE_CALENDAR);
     });
