@@ -4,9 +4,12 @@
 // absences and the notifications this opens the screen in the app (phone viewport, signed in as
 // the sample family) and then a bare Angular `@for` page (scripts/bare-lists) of the very records
 // that screen got (fetched over HTTP as the app fetches them), built in the same run. For each it prints the time to content, the long-task
-// total, the heap growth and the element count, and for the messages search the work each key
-// costs beyond the toolbar's delay, each with its ratio to the bare list; at 2,000 entries it
-// checks them against their limits. Called at the end of `npm run bench`; on its own,
+// total, the heap growth and the element count, and for the messages search the time from each
+// change of the field's text (the field's input, which the search listens to) until the list shows
+// that text's result, beyond the toolbar's delay, each with its ratio to the bare list; at 2,000
+// entries it checks them against their limits. The notifications screen opens on the one page the
+// platform sends unasked (10 records at any list size), so its row measures that page and has no
+// limit. Called at the end of `npm run bench`; on its own,
 // `node scripts/bench-lists.mjs [--app-build dist/x]` (an app built with `-c production,local`).
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -33,7 +36,10 @@ const KEY_GAP_MS = 150;
 const SEARCH_DELAY_MS = 100;
 const GUARDIAN = { user: 'ana.garcia', password: 'Velto2024$' };
 
-/** The screens measured: their route, the request that fills them, their first card, and the fields a bare card shows. */
+/**
+ * The screens measured: their route, the request that fills them, their first card, and the fields
+ * a bare card shows; `onePage` tells what a screen shows when it is not the whole list.
+ */
 const LISTS = [
   {
     name: 'messages',
@@ -62,6 +68,7 @@ const LISTS = [
     request: '/v2-getNotificacionesUsuario',
     card: '.notification-entry',
     fields: (r) => ({ id: String(r.X_NOTIFICACION), title: r.C_NOTIFICACION, subtitle: r.F_ENVIO, body: r.T_MENSAJE }),
+    onePage: 'the screen opens on the one page the platform sends unasked (10 records), whatever the list size, and asks for more only on "Ver más": this row measures that page',
   },
 ];
 
@@ -118,14 +125,70 @@ function watchPage() {
       if (route) location.hash = `#/${route}`;
       else window.__benchShow();
     });
-  // Per key of a search field: how long after the toolbar's delay the page is free again.
+  // Per change of a search field's text: from its input, the event the search listens to, until
+  // the list shows that text's result (`window.__searchLook` says how to tell, see `listShows`).
+  // Checked after every frame while a text waits, since a text may leave the list as it was, and
+  // at the next input, which a slow search may hold back until just after it has shown.
   window.__keys = [];
-  window.addEventListener('keydown', (event) => {
-    if (!(event.target instanceof HTMLInputElement)) return;
+  /** The texts typed whose result has not shown yet, oldest first. */
+  let waiting = [];
+  const check = () => {
     const at = performance.now();
-    // Queued after the field's own timer of the same delay, so it runs once the search has been applied.
-    setTimeout(() => requestAnimationFrame(() => setTimeout(() => window.__keys.push({ at, work: performance.now() - at - 100 }))), 100);
-  });
+    const index = waiting.findLastIndex((key) => listShows(window.__searchLook, key.text));
+    if (index < 0) return;
+    // The older ones never showed: the search left them out for a later text.
+    for (const key of waiting.slice(0, index)) window.__keys.push({ text: key.text, superseded: true });
+    window.__keys.push({ text: waiting[index].text, shown: at - waiting[index].at });
+    waiting = waiting.slice(index + 1);
+  };
+  let polling = false;
+  const poll = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        check();
+        polling = waiting.length > 0;
+        if (polling) poll();
+      }),
+    );
+  window.addEventListener(
+    'input',
+    (event) => {
+      if (!(event.target instanceof HTMLInputElement) || !window.__searchLook) return;
+      check();
+      waiting.push({ at: performance.now(), text: event.target.value.toLowerCase() });
+      if (!polling) {
+        polling = true;
+        poll();
+      }
+    },
+    true,
+  );
+  window.__keysWaiting = () => waiting.length;
+
+  /**
+   * Whether the list shows the result of `text`: every card drawn holds it in one of its searched
+   * fields, every mark on the page marks it (so no card is left from an earlier text), every block on
+   * screen has its cards drawn, and where the look gives the expected count, that many cards show.
+   */
+  function listShows(look, text) {
+    const list = document.querySelector(look.list);
+    if (!list) return false;
+    const cards = [...list.querySelectorAll(look.card)];
+    if (look.counts && cards.length !== look.counts[text]) return false;
+    if (!cards.every((card) => look.fields.some((field) => (card.querySelector(field)?.textContent ?? '').toLowerCase().includes(text)))) return false;
+    if (look.marks) {
+      const marks = [...list.querySelectorAll(look.marks)];
+      if (cards.length > 0 && marks.length === 0) return false;
+      if (marks.some((mark) => (mark.textContent ?? '').toLowerCase() !== text)) return false;
+    }
+    if (look.blocks) {
+      for (const block of list.querySelectorAll(look.blocks)) {
+        const box = block.getBoundingClientRect();
+        if (box.bottom > 0 && box.top < innerHeight && !block.querySelector(look.card)) return false;
+      }
+    }
+    return true;
+  }
 }
 
 async function heapUsed(cdp) {
@@ -150,17 +213,58 @@ async function measure(page, cdp, selector, route) {
   );
 }
 
-/** Types the search text key by key; the work of each key beyond the delay and the longest task meanwhile. */
-async function typeSearch(page, field) {
-  await page.evaluate(() => (window.__keys = []));
+/** How each page's search and list are read, for `listShows` in the page. */
+const APP_SEARCH = {
+  field: 'velto-toolbar input',
+  list: '.message-list',
+  card: 'article.message-card:not(.empty)',
+  fields: ['.message-sender', '.message-subject'],
+  marks: 'span.search',
+  blocks: '.message-block',
+};
+const BARE_SEARCH = { field: '.bare-search', list: '.bare-list', card: '.bare-card', fields: ['h2', 'span'] };
+/** How long a text's result may take to show before the key counts as never shown. */
+const KEY_GIVE_UP_MS = 5000;
+
+/** The bare search: for each text typed on the way to the search text, how many records hold it in their title or subtitle. */
+function bareSearch(items) {
+  const counts = {};
+  for (let end = 1; end <= SEARCH_TEXT.length; end++) {
+    const text = SEARCH_TEXT.slice(0, end).toLowerCase();
+    counts[text] = items.filter((item) => (item.title ?? '').toLowerCase().includes(text) || (item.subtitle ?? '').toLowerCase().includes(text)).length;
+  }
+  return { ...BARE_SEARCH, counts };
+}
+
+/**
+ * Types the search text key by key; for each key the time from its input until the list shows its
+ * result, beyond the toolbar's delay, and the longest task meanwhile.
+ */
+async function typeSearch(page, look) {
+  await page.evaluate((l) => {
+    window.__searchLook = l;
+    window.__keys = [];
+  }, look);
   const from = await page.evaluate(() => performance.now());
-  await page.locator(field).pressSequentially(SEARCH_TEXT, { delay: KEY_GAP_MS });
-  await page.waitForTimeout(SEARCH_DELAY_MS + 400);
-  return page.evaluate((since) => {
-    const works = window.__keys.map((k) => Math.max(0, k.work));
-    const tasks = window.__longTasks.filter((t) => t.start >= since).map((t) => t.duration);
-    return { worstKey: Math.max(0, ...works), meanKey: works.reduce((a, b) => a + b, 0) / Math.max(works.length, 1), longestTask: Math.max(0, ...tasks) };
-  }, from);
+  await page.locator(look.field).pressSequentially(SEARCH_TEXT, { delay: KEY_GAP_MS });
+  await page.waitForFunction(() => window.__keysWaiting() === 0, undefined, { timeout: KEY_GIVE_UP_MS }).catch(() => undefined);
+  await page.waitForTimeout(SEARCH_DELAY_MS);
+  return page.evaluate(
+    ([since, delay]) => {
+      const shown = window.__keys.filter((k) => k.shown !== undefined).map((k) => Math.max(0, k.shown - delay));
+      const superseded = window.__keys.filter((k) => k.superseded).length;
+      const neverShown = window.__keysWaiting();
+      const tasks = window.__longTasks.filter((t) => t.start >= since).map((t) => t.duration);
+      window.__searchLook = undefined;
+      return {
+        worstKey: neverShown ? Infinity : Math.max(0, ...shown),
+        meanKey: shown.reduce((a, b) => a + b, 0) / Math.max(shown.length, 1),
+        keys: { shown: shown.length, superseded, neverShown },
+        longestTask: Math.max(0, ...tasks),
+      };
+    },
+    [from, SEARCH_DELAY_MS],
+  );
 }
 
 async function newPage(browser) {
@@ -199,7 +303,7 @@ async function measureApp(browser, size) {
       results[list.name] = { ...figures, items: records.map((r, i) => list.fields(r, i)) };
       if (list.name === 'messages') {
         await page.getByRole('button', { name: 'option1 icon-button' }).click();
-        results.search = await typeSearch(page, 'velto-toolbar input');
+        results.search = await typeSearch(page, APP_SEARCH);
       }
     }
   } finally {
@@ -215,7 +319,7 @@ async function measureBare(browser, bare, items, search) {
     await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
     await page.locator('.bare-search').waitFor();
     const figures = await measure(page, cdp, items.length ? '.bare-card' : 'app-bare-lists', undefined);
-    return search ? { ...figures, search: await typeSearch(page, '.bare-search') } : figures;
+    return search ? { ...figures, search: await typeSearch(page, bareSearch(items)) } : figures;
   } finally {
     await context.close();
   }
@@ -226,12 +330,16 @@ const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
 const ratioOf = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
 const shownRatio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? 'n/a (bare 0)' : '1.00');
 const verdict = (ok) => (ok ? 'within' : 'OVER');
+const keyMs = (n) => (Number.isFinite(n) ? ms(n) : `never shown within ${KEY_GIVE_UP_MS} ms`);
+/** Keys whose result showed, of those typed; a key the search left out for the next one is named apart. */
+const keysShown = ({ shown, superseded }) => `${shown} of ${SEARCH_TEXT.length}${superseded ? ` (${superseded} left out for the next key)` : ''}`;
 
 function report(size, app, bare) {
   console.log(`\n== lists at ${size} entries (phone viewport; app / bare @for list, ratio)`);
-  for (const { name } of LISTS) {
+  for (const { name, onePage } of LISTS) {
     const a = app[name];
     const b = bare[name];
+    if (onePage) console.log(`${name}: ${onePage}`);
     console.log(
       `${name.padEnd(14)} ${String(a.items.length).padStart(5)} records  content ${ms(a.content)} / ${ms(b.content)} (${shownRatio(a.content, b.content)})` +
         `  long tasks ${ms(a.longTasks)} / ${ms(b.longTasks)} (${shownRatio(a.longTasks, b.longTasks)})` +
@@ -242,17 +350,22 @@ function report(size, app, bare) {
   const s = app.search;
   const r = bare.messages.search;
   console.log(
-    `messages search, "${SEARCH_TEXT}" typed ${KEY_GAP_MS} ms a key: work beyond the delay, worst key ${ms(s.worstKey)} / ${ms(r.worstKey)} (${shownRatio(s.worstKey, r.worstKey)}),` +
-      ` mean ${ms(s.meanKey)} / ${ms(r.meanKey)} (${shownRatio(s.meanKey, r.meanKey)}); longest task while typing ${ms(s.longestTask)} / ${ms(r.longestTask)}`,
+    `messages search, "${SEARCH_TEXT}" typed ${KEY_GAP_MS} ms a key: from each key's input until the list shows its result, beyond the ${SEARCH_DELAY_MS} ms delay,` +
+      ` worst key ${keyMs(s.worstKey)} / ${keyMs(r.worstKey)} (${shownRatio(s.worstKey, r.worstKey)}), mean ${ms(s.meanKey)} / ${ms(r.meanKey)} (${shownRatio(s.meanKey, r.meanKey)});` +
+      ` keys shown ${keysShown(s.keys)} / ${keysShown(r.keys)}; longest task while typing ${ms(s.longestTask)} / ${ms(r.longestTask)}`,
   );
   if (size !== 2000) return;
   console.log('-- limits at 2,000 entries');
-  for (const { name } of LISTS) {
+  for (const { name, onePage } of LISTS) {
+    if (onePage) {
+      console.log(`${name} time to content: no limit, the row measures one page`);
+      continue;
+    }
     const ratio = ratioOf(app[name].content, bare[name].content);
     console.log(`${name} time to content ratio ${ratio.toFixed(2)} (at most ${LIMITS.content}: ${verdict(ratio <= LIMITS.content)})`);
   }
   console.log(`longest task while typing in the messages search ${ms(s.longestTask)} (at most ${LIMITS.longestTypingTask} ms: ${verdict(s.longestTask <= LIMITS.longestTypingTask)})`);
-  console.log(`worst key's work beyond the delay ${ms(s.worstKey)} (under ${LIMITS.keyWork} ms: ${verdict(s.worstKey < LIMITS.keyWork)})`);
+  console.log(`worst key's time beyond the delay until the list shows its result ${keyMs(s.worstKey)} (under ${LIMITS.keyWork} ms: ${verdict(s.worstKey < LIMITS.keyWork)})`);
   const elements = ratioOf(app.agenda.elements, bare.agenda.elements);
   const heap = ratioOf(app.agenda.heap, bare.agenda.heap);
   console.log(`agenda element count ratio ${elements.toFixed(2)} (at most ${LIMITS.agendaElements}: ${verdict(elements <= LIMITS.agendaElements)})`);

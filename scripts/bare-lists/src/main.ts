@@ -1,6 +1,6 @@
 // The yardstick of the lists bench: the plainest Angular list of the same records a screen of the
 // app got, fetched as the app fetches them, one `@for` of text cards with no framework around them, and a search field that
-// narrows it the way the messages search does (100 ms after each key, by title).
+// narrows it the way the messages search does (100 ms after each change of the field's text, by title or subtitle).
 import { ChangeDetectionStrategy, Component, computed, provideZonelessChangeDetection, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
@@ -23,7 +23,7 @@ const SEARCH_DELAY_MS = 100;
 
 @Component({
   selector: 'app-bare-lists',
-  template: `<input class="bare-search" aria-label="Buscar" (keydown)="typed($event)" />
+  template: `<input class="bare-search" aria-label="Buscar" (input)="typed($event)" />
     <main class="bare-list">
       @for (item of shown(); track item.id) {
         <article class="bare-card">
@@ -40,7 +40,7 @@ class BareLists {
   private readonly _search = signal('');
   protected readonly shown = computed(() => {
     const wanted = this._search().toLowerCase();
-    return wanted ? this._items().filter((item) => item.title.toLowerCase().includes(wanted)) : this._items();
+    return wanted ? this._items().filter((item) => item.title.toLowerCase().includes(wanted) || (item.subtitle ?? '').toLowerCase().includes(wanted)) : this._items();
   });
 
   constructor() {
