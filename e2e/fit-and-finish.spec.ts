@@ -132,6 +132,24 @@ test.describe('fit and finish of the first screens', () => {
       }
     });
 
+    test('the environment chooser sets its options in 12 px type, each address whole', async ({ page }, info) => {
+      await page.goto('/#/environment-select');
+      await page.getByRole('combobox', { name: 'Selecciona un entorno' }).click();
+      const texts = page.locator('.environment-option .mdc-list-item__primary-text');
+      await expect(texts.first()).toBeVisible();
+      // The option clips its text at its inner edge.
+      const shown = await texts.evaluateAll((els) =>
+        els.map((el) => {
+          const option = el.closest('mat-option')!;
+          const inner = option.getBoundingClientRect().right - parseFloat(getComputedStyle(option).paddingRight);
+          return { text: el.textContent!.trim(), size: getComputedStyle(el).fontSize, cut: el.getBoundingClientRect().right > inner + 0.5 };
+        }),
+      );
+      expect(shown.length).toBeGreaterThan(1);
+      for (const option of shown) expect(option, option.text).toMatchObject({ size: '12px', cut: false });
+      await shot(page, info, 'environment-options');
+    });
+
     test('the password eye stays inside the field box with or without the length message', async ({ page }, info) => {
       await page.goto('/#/velto-login');
       const password = page.getByLabel('Contraseña', { exact: true });

@@ -48,6 +48,39 @@ test.describe('screens fit the phone and the desktop', () => {
     });
   }
 
+  // The first block of each screen right under what covers the top: its tab strip, else its toolbar,
+  // with the small space the screen keeps there (the notifications list opens with 30 px of its own).
+  for (const { path, first, under, gap } of [
+    { path: 'board-list', first: '.tab-content.active velto-board-card', under: 'strip', gap: 12 },
+    { path: 'student-grades/71001/:num', first: '.tab-content.active app-calendar-event-widecard', under: 'strip', gap: 12 },
+    { path: 'user-notifications', first: '.tab-content.active .notification-entry', under: 'strip', gap: 30 },
+    { path: 'student-observation/71001', first: 'velto-calendar-card', under: 'toolbar', gap: 8 },
+    { path: 'student-assessable-activities/71001', first: '.activities-subject', under: 'toolbar', gap: 8 },
+    { path: 'notification-detail/1', first: '.notification-detail-card', under: 'toolbar', gap: 8 },
+  ]) {
+    test(`the first block of ${path} sits right under its ${under}`, async ({ page }, info) => {
+      await goInApp(page, path);
+      await expect(page.locator(first).first()).toBeVisible();
+      // The loading spinner stands above the list until it goes.
+      await expect(page.locator('.followup-spinner')).toHaveCount(0);
+      const top = under === 'strip' ? (await box(page.locator('#tab-list'))).bottom : await toolbarsBottom(page);
+      expect((await box(page.locator(first).first())).top - top).toBeCloseTo(gap, 0);
+      await shot(page, info, `first-block-${path.split('/')[0]}`);
+    });
+  }
+
+  test('a past enrolment’s grades notice sits right under the toolbar', async ({ page }, info) => {
+    await goInApp(page, 'students');
+    await page.locator('.student-body').getByRole('button', { name: /^Histórico / }).first().click();
+    await expect(page).toHaveURL(/#\/student-grades\/\d+\/:num$/);
+    const notice = page.locator('.evaluations-none .followup-empty');
+    await expect(notice).toBeVisible();
+    await expect(page.locator('.followup-spinner')).toHaveCount(0);
+    // 8 px of the screen's top space and the card's own 12 px margin.
+    expect((await box(notice)).top - (await toolbarsBottom(page))).toBeCloseTo(20, 0);
+    await shot(page, info, 'grades-none');
+  });
+
   test('the board cards keep the school name clear of the picture’s drawing', async ({ page }, info) => {
     await goInApp(page, 'board-list');
     await expect(page.locator('.board-institution').first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startPastGate } from './support/past-gate';
 
 const GATE = 'lm-init-view #main-section';
 const LOGIN = 'app-velto-login';
@@ -91,5 +92,39 @@ test.describe('start-up', () => {
     await page.screenshot({ path: testInfo.outputPath('offline-dialog.png') });
     expect(lateFetches).toEqual([]);
     await page.context().setOffline(false);
+  });
+});
+
+test.describe('first-screen hints', () => {
+  /** Console warnings about a preloaded file, whether the page hints the logo, and whether the logo was fetched. */
+  async function startAndWatch(page: Page): Promise<{ warnings: string[]; hinted: boolean; fetched: boolean }> {
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' && /preload/i.test(msg.text())) warnings.push(msg.text());
+    });
+    await page.goto('/#/');
+    await page.waitForLoadState('load');
+    // The browser judges a preload unused a few seconds after the page has loaded.
+    await page.waitForTimeout(4_000);
+    return page.evaluate(() => ({
+      warnings: [],
+      hinted: !!document.querySelector('link[rel="preload"][href$="logo-app.png"]'),
+      fetched: performance.getEntriesByType('resource').some((e) => e.name.endsWith('/assets/logo-app.png')),
+    })).then((seen) => ({ ...seen, warnings }));
+  }
+
+  test('a fresh start asks for the gate’s logo at once, and the gate draws it', async ({ page, standIn }) => {
+    void standIn;
+    const seen = await startAndWatch(page);
+    await expect(page.locator('lm-init-view .logo-app, app-velto-login').first()).toBeVisible();
+    expect(seen).toEqual({ warnings: [], hinted: true, fetched: true });
+  });
+
+  test('a start past the gate leaves the logo it does not draw, and the browser warns of nothing', async ({ page, standIn }) => {
+    void standIn;
+    await startPastGate(page);
+    const seen = await startAndWatch(page);
+    await expect(page.locator('app-velto-login')).toBeVisible();
+    expect(seen).toEqual({ warnings: [], hinted: false, fetched: false });
   });
 });

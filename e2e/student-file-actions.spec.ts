@@ -74,6 +74,12 @@ test.describe('student file: photo upload and message to the tutor', () => {
     await page.getByRole('button', { name: /^Escribir a / }).click();
     await expect(page).toHaveURL(new RegExp(`#/message-create/${PUPIL.matricula}/40130$`));
     await expect(page.locator('app-recipient-card')).toHaveText(/Salvatierra Coll, Irene/);
+    // "Referente a" opens with the card of the child the message is about in view, whatever its place.
+    const about = page.locator('.student-card[aria-pressed="true"]');
+    await expect(about).toHaveCount(1);
+    await expect(about).toContainText(PUPIL.name);
+    // Whole, but for the strip's sub-pixel placing.
+    await expect(about).toBeInViewport({ ratio: 0.99 });
     await page.getByLabel('Asunto').fill('Tutoría');
     await page.getByRole('textbox', { name: 'Mensaje' }).fill('¿Podríamos vernos el jueves?');
     await page.screenshot({ path: info.outputPath('tutor-message.png') });

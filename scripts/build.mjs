@@ -5,7 +5,9 @@
 // finds the others once main has arrived and been parsed, and finds the init gate's chunk (the first
 // screen of every start) only once the router asks for it; the gate's logo, faces and texts come
 // later still. Each costs a round trip before the gate can draw. This step reads the build's stats
-// and lists every one of those files in index.html, so the browser asks for them all at once.
+// and lists every one of those files in index.html, so the browser asks for them all at once. The
+// files the gate draws are asked for only on a start that shows the gate: past it (a reload once the
+// gate has passed) nothing draws them, and the browser warns of a preload left unused.
 //
 // The build runs with Angular's chunk optimizer, which joins the initial chunks into one file:
 // compressed one by one, a score of small chunks costs more than the same code as one. The
@@ -89,18 +91,38 @@ export function firstScreenFiles(files, wanted = FIRST_SCREEN_FILES) {
   });
 }
 
-const preloadHint = ({ path, as, type, crossorigin }) =>
-  `<link rel="preload" href="${path}" as="${as}"${type ? ` type="${type}"` : ''}${crossorigin ? ' crossorigin' : ''}>`;
+/** The session item the gate sets once it has passed; while the item is set, a start skips the gate. */
+export const GATE_PASSED_ITEM = 'initViewCheck';
+/** The attribute that marks the page's script of gate hints, so the step adds it once. */
+const GATE_HINTS_MARK = 'data-gate-hints';
+
+/**
+ * The page's script that adds a preload hint for each of the gate's files, unless a node of the
+ * session storage holds `GATE_PASSED_ITEM` (the app keeps its session items in JSON nodes, and
+ * sets none of them before its first start). It runs while the page head is read, so the browser
+ * still asks for the files with the scripts.
+ */
+export function gateHintsScript(files, item = GATE_PASSED_ITEM) {
+  const hints = files.map(({ path, as, type, crossorigin }) => ({ href: path, as, ...(type ? { type } : {}), ...(crossorigin ? { crossorigin: true } : {}) }));
+  // Kept inside the script element whatever the names hold.
+  const data = JSON.stringify([item, hints]).replace(/</g, '\\u003c');
+  const body =
+    '(function(a){var s;try{s=window.sessionStorage;for(var i=0;i<s.length;i++){try{var v=JSON.parse(s.getItem(s.key(i)));if(v&&v[a[0]])return}catch(e){}}}catch(e){}' +
+    'a[1].forEach(function(h){var l=document.createElement("link");l.rel="preload";l.href=h.href;l.as=h.as;if(h.type)l.type=h.type;if(h.crossorigin)l.crossOrigin="";document.head.appendChild(l)})})(' +
+    data +
+    ')';
+  return `<script ${GATE_HINTS_MARK}>${body}</script>`;
+}
 
 /**
  * The page with a modulepreload hint for each script that has none and is not loaded by a script
- * tag, and a preload hint for each other file of the first screen.
+ * tag, and the script of gate hints for the first screen's other files.
  */
 export function withPreloads(html, scripts, others = []) {
   const listed = new Set([...html.matchAll(/<(?:link|script)\b[^>]*\s(?:href|src)="([^"]+)"/g)].map((m) => m[1]));
-  const extra = others.filter((other) => !listed.has(other.path)).map(preloadHint).join('');
+  const gateFiles = html.includes(GATE_HINTS_MARK) ? [] : others.filter((other) => !listed.has(other.path));
   const hints = scripts.filter((file) => !listed.has(file)).map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  if (extra) html = html.replace('</head>', `${extra}</head>`);
+  if (gateFiles.length) html = html.replace('</head>', `${gateHintsScript(gateFiles)}</head>`);
   if (!hints) return html;
   const lastHint = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)].pop();
   if (lastHint) {
@@ -148,7 +170,7 @@ function main(args) {
     return 1;
   }
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), firstScreenScripts(stats), firstScreenFiles(builtFiles(join(out, 'browser')))));
-  console.log(`first screen: every initial and gate script and what the gate draws listed for preloading in ${page}`);
+  console.log(`first screen: every initial and gate script, and what the gate draws when it shows, listed for preloading in ${page}`);
   return 0;
 }
 

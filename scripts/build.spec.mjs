@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { chunksOf, firstScreenFiles, firstScreenScripts, optimisesScripts, optimizerProblem, withPreloads } from './build.mjs';
+import { chunksOf, firstScreenFiles, firstScreenScripts, gateHintsScript, optimisesScripts, optimizerProblem, withPreloads } from './build.mjs';
 
 // A build as its stats give it: main imports two chunks, one of them shared with the gate's chunk,
 // which imports one more; a lazy area of its own is reached only by a dynamic import.
@@ -24,13 +25,47 @@ describe('the first screen build step', () => {
 
   it('adds a hint only for files the page does not ask for yet, after the build\'s own hints', () => {
     const page = '<html><head><title>x</title></head><body><link rel="modulepreload" href="chunk-core.js"><script src="main-A.js" type="module"></script></body></html>';
-    const out = withPreloads(page, ['main-A.js', 'chunk-core.js', 'chunk-gate.js'], [{ path: 'assets/logo.png', as: 'image' }, { path: 'assets/i18n/es.json', as: 'fetch', crossorigin: true }]);
+    const files = [{ path: 'assets/logo.png', as: 'image' }, { path: 'assets/i18n/es.json', as: 'fetch', crossorigin: true }];
+    const out = withPreloads(page, ['main-A.js', 'chunk-core.js', 'chunk-gate.js'], files);
     expect(out).toBe(
-      '<html><head><title>x</title><link rel="preload" href="assets/logo.png" as="image"><link rel="preload" href="assets/i18n/es.json" as="fetch" crossorigin></head>' +
+      `<html><head><title>x</title>${gateHintsScript(files)}</head>` +
         '<body><link rel="modulepreload" href="chunk-core.js"><link rel="modulepreload" href="chunk-gate.js"><script src="main-A.js" type="module"></script></body></html>',
     );
     // Run again on its own output, the step changes nothing.
     expect(withPreloads(out, ['main-A.js', 'chunk-core.js', 'chunk-gate.js'], [{ path: 'assets/logo.png', as: 'image' }])).toBe(out);
+    // A file the page already names gets no hint of its own.
+    expect(withPreloads('<head><link rel="icon" href="assets/logo.png"></head>', [], [files[0]])).toBe('<head><link rel="icon" href="assets/logo.png"></head>');
+  });
+
+  describe('the gate hints the page runs as it starts', () => {
+    /** The hints the page's script adds, run against a session storage holding `items` (or none that can be read). */
+    function hintsWith(items) {
+      const added = [];
+      const storage =
+        items === null
+          ? { get length() { throw new Error('SecurityError'); } }
+          : { length: Object.keys(items).length, key: (i) => Object.keys(items)[i], getItem: (key) => items[key] };
+      const window = { sessionStorage: storage };
+      const document = { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } };
+      const script = gateHintsScript([{ path: 'assets/logo.png', as: 'image' }, { path: 'assets/es.json', as: 'fetch', crossorigin: true }]);
+      runInNewContext(/<script[^>]*>(.*)<\/script>/s.exec(script)[1], { window, document, JSON });
+      return added.map((link) => [link.rel, link.href, link.as, link.crossOrigin]);
+    }
+    const bothHints = [
+      ['preload', 'assets/logo.png', 'image', undefined],
+      ['preload', 'assets/es.json', 'fetch', ''],
+    ];
+
+    it.each([
+      ['an empty storage (a fresh start)', {}, bothHints],
+      ['the app\'s node without the item', { velto_SS: '{"checkConditions":"S"}' }, bothHints],
+      ['an item left empty', { velto_SS: '{"initViewCheck":""}' }, bothHints],
+      ['unreadable items', { other: 'not json', velto_SS: 'null' }, bothHints],
+      ['a storage the page may not read', null, bothHints],
+      ['the item set (a start past the gate)', { other: 'x', velto_SS: '{"initViewCheck":"2026-01-02T10:00:00.000Z"}' }, []],
+    ])('with %s it adds %j', (_, items, expected) => {
+      expect(hintsWith(items)).toEqual(expected);
+    });
   });
 
   it('finds the listed files among the built ones by their patterns', () => {

@@ -75,6 +75,11 @@ export class TabHeaderComponent {
     scrollbar: false,
     navigation: false,
     pagination: false,
+    // The tabs are buttons, and the library holds still under a focused one: without buttons in
+    // this list a swipe that starts on the tab just tapped moves the strip as from anywhere else,
+    // and with the press left to the browser a tapped tab still takes the focus.
+    focusableElements: 'input, select, option, textarea, video, label',
+    touchStartPreventDefault: false,
   }));
 
   constructor() {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, input, output, viewChild } from '@angular/core';
 import { CarouselComponent } from '@velto/shell/carousel/carousel.component';
 import { StudentCard } from './student-cards';
 
 /**
  * The sideways strip of the family's enrolment cards on the messages screens: a chosen card is
- * filled with its enrolment's colour; a tap reports the card's position.
+ * filled with its enrolment's colour; a tap reports the card's position. It opens with the first
+ * chosen card in view.
  */
 @Component({
   selector: 'app-student-card-strip',
@@ -65,4 +66,15 @@ export class StudentCardStripComponent {
   /** Cards that only show the choice (an answer or a message to the tutor). */
   readonly locked = input(false);
   readonly cardToggled = output<number>();
+
+  private readonly _strip = viewChild.required(CarouselComponent);
+
+  constructor() {
+    // The card a message is about may stand past the screen's edge; only the opening brings it in,
+    // so a later swipe or tap is left where the guardian put it.
+    afterNextRender(() => {
+      const chosen = this.cards().findIndex((_, index) => this.selectedAt()(index));
+      if (chosen > 0) this._strip().slideTo(chosen, 0);
+    });
+  }
 }
