@@ -1,17 +1,74 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { eachPastGateWithoutErrors, goInApp, signInAsGuardian } from './support/app-journeys';
 import { expect, test } from './support/fixtures';
+import { screenshot } from './support/page-checks';
 
-// Outside HTML as a keyboard and a screen reader meet it: an outside text that poses as the app's
-// alert, button or first tab stop.
+// Outside HTML as a keyboard and a screen reader meet it: a focused link's ring drawn whole inside
+// its clipped box, and an outside text that poses as the app's alert, button or first tab stop.
 
+const LINK_FIRST = '<a href="https://www.example.org/menu">Menú de enero</a> y el resto del aviso de la secretaría';
 /** The message's body, in the list and opened. */
 const BODY = '.message-body';
 
 const messageCard = (page: Page, subject: string) => page.locator('article.message-card').filter({ hasText: subject });
 
+/** Presses Tab until `target` has the focus, as a keyboard user gets there. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the link');
+}
+
+/**
+ * Where the focused link's ring is cut: each box around it that clips what it holds (its overflow
+ * or paint containment) and that a side of the ring passes. Empty when the ring is drawn whole.
+ */
+function ringCuts(link: Locator): Promise<string[]> {
+  return link.evaluate((element) => {
+    const style = getComputedStyle(element);
+    if (!element.matches(':focus-visible') || style.outlineStyle === 'none') return ['no ring'];
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const cuts: string[] = [];
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const clip = getComputedStyle(box);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible' && !/paint|content|strict/.test(clip.contain)) continue;
+      const edge = box.getBoundingClientRect();
+      const inner = { left: edge.left + parseFloat(clip.borderLeftWidth), right: edge.right - parseFloat(clip.borderRightWidth), top: edge.top + parseFloat(clip.borderTopWidth), bottom: edge.bottom - parseFloat(clip.borderBottomWidth) };
+      for (const line of element.getClientRects()) {
+        const ring = { left: line.left - reach, right: line.right + reach, top: line.top - reach, bottom: line.bottom + reach };
+        const sides = (['left', 'top'] as const).filter((side) => ring[side] < inner[side] - 0.5).concat((['right', 'bottom'] as const).filter((side) => ring[side] > inner[side] + 0.5));
+        if (sides.length > 0) cuts.push(`${box.tagName.toLowerCase()}.${[...box.classList].join('.')}: ${sides.join(' ')}`);
+      }
+    }
+    return cuts;
+  });
+}
+
 test.describe('outside markup as the keyboard meets it', () => {
   eachPastGateWithoutErrors();
+
+  test("a focused link's ring is drawn whole at the edge of its box, in an announcement and a message card", async ({ page, standIn }, info) => {
+    await standIn.set({
+      'board.extraPublications': [{ D_TITULO: 'Aviso del comedor', T_CUERPO: LINK_FIRST }],
+      'messages.extraReceived': [{ T_ASUNTO: '<a href="https://www.example.org/acta">Acta</a> de la reunión', T_MENSAJE: LINK_FIRST }],
+    });
+    await signInAsGuardian(page);
+    await goInApp(page, 'board-detail/1338990');
+    const announced = page.locator('.board-detail-text a');
+    await tabTo(page, announced);
+    expect(await ringCuts(announced)).toEqual([]);
+    await screenshot(page, info, 'ring-announcement');
+
+    await goInApp(page, 'message-home');
+    const card = messageCard(page, 'Acta de la reunión');
+    for (const link of [card.locator('.message-subject a'), card.locator('.message-body a')]) {
+      await tabTo(page, link);
+      expect(await ringCuts(link)).toEqual([]);
+    }
+    await card.screenshot({ path: info.outputPath(`ring-card-${info.project.name}.png`) });
+  });
 
   test('a fake alert, button and first tab stop in a message stay its text and a link', async ({ page, standIn }) => {
     await standIn.set({

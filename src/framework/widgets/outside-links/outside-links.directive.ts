@@ -37,11 +37,13 @@ const CONFINED: Readonly<Record<string, string>> = { contain: 'paint', isolation
  * Nothing inside is drawn outside the element's box or catches a tap outside it. A tap on a link
  * there never moves the app's own page: an http(s), mailto or tel link opens outside it, without a
  * handle back to the app, and any other link does nothing. The tap stops at this element, so a card
- * around it does not also react. `lmOutsideMarkup` renders the HTML itself and brings this along.
+ * around it does not also react. The element's class `lm-outside-markup` draws a focused link's ring
+ * inside the box, where the containment keeps it whole. `lmOutsideMarkup` renders the HTML itself
+ * and brings this along.
  */
 @Directive({
   selector: '[lmOutsideLinks]',
-  host: { '(click)': 'onClick($event)', '(keydown.enter)': 'onEnter($event)' },
+  host: { class: 'lm-outside-markup', '(click)': 'onClick($event)', '(keydown.enter)': 'onEnter($event)' },
 })
 export class OutsideLinksDirective {
   private readonly _window = inject(WINDOW_REF);
