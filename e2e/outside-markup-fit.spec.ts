@@ -3,8 +3,9 @@ import { eachPastGateWithoutErrors, goInApp, signInAsGuardian } from './support/
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/page-checks';
 
-// Outside HTML as a keyboard and a screen reader meet it: a focused link's ring drawn whole inside
-// its clipped box, and an outside text that poses as the app's alert, button or first tab stop.
+// Outside HTML as a keyboard, a mouse and a screen reader meet it: a focused link's ring drawn whole
+// inside its clipped box, an outside text that poses as the app's alert, button or first tab stop,
+// and a middle click on a link.
 
 const LINK_FIRST = '<a href="https://www.example.org/menu">Menú de enero</a> y el resto del aviso de la secretaría';
 /** The message's body, in the list and opened. */
@@ -46,7 +47,7 @@ function ringCuts(link: Locator): Promise<string[]> {
   });
 }
 
-test.describe('outside markup as the keyboard meets it', () => {
+test.describe('outside markup as the keyboard and the mouse meet it', () => {
   eachPastGateWithoutErrors();
 
   test("a focused link's ring is drawn whole at the edge of its box, in an announcement and a message card", async ({ page, standIn }, info) => {
@@ -101,5 +102,19 @@ test.describe('outside markup as the keyboard meets it', () => {
     await expect(page.locator('.message-detail .message-body')).toContainText('Su sesión ha caducado.');
     await page.keyboard.press('Tab');
     expect(await page.evaluate((body) => !!document.activeElement && document.activeElement !== document.body && !document.activeElement.closest(body), BODY)).toBe(true);
+  });
+
+  test('a middle click on a link of a message is the tap it is: an inside link opens nothing, not even the app in a new tab', async ({ page, context, standIn }) => {
+    await standIn.set({ 'messages.extraReceived': [{ T_ASUNTO: 'Más información', T_MENSAJE: 'Véase <a href="#/more">la página de más</a>.' }] });
+    await signInAsGuardian(page);
+    await goInApp(page, 'message-home');
+    await messageCard(page, 'Más información').locator('.message-heading').click();
+    await expect(page).toHaveURL(/#\/message-detail\/0\d+$/);
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await page.locator('.message-detail .message-body a').click({ button: 'middle' });
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([]);
+    await expect(page).toHaveURL(/#\/message-detail\/0\d+$/);
   });
 });
