@@ -3,9 +3,10 @@ import { eachPastGateWithoutErrors, goInApp, signInAsGuardian } from './support/
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/page-checks';
 
-// Outside HTML as a keyboard, a mouse and a screen reader meet it: a focused link's ring drawn whole
-// inside its clipped box, an outside text that poses as the app's alert, button or first tab stop,
-// and a middle click on a link.
+// Outside HTML as a keyboard, a mouse and a screen reader meet it, and the room it takes in a list
+// card: a focused link's ring drawn whole inside its clipped box, an outside text that poses as the
+// app's alert, button or first tab stop, a subject or sender that would stretch its card, and a
+// middle click on a link.
 
 const LINK_FIRST = '<a href="https://www.example.org/menu">Menú de enero</a> y el resto del aviso de la secretaría';
 /** The message's body, in the list and opened. */
@@ -47,7 +48,7 @@ function ringCuts(link: Locator): Promise<string[]> {
   });
 }
 
-test.describe('outside markup as the keyboard and the mouse meet it', () => {
+test.describe('outside markup as the keyboard, the mouse and the list meet it', () => {
   eachPastGateWithoutErrors();
 
   test("a focused link's ring is drawn whole at the edge of its box, in an announcement and a message card", async ({ page, standIn }, info) => {
@@ -102,6 +103,27 @@ test.describe('outside markup as the keyboard and the mouse meet it', () => {
     await expect(page.locator('.message-detail .message-body')).toContainText('Su sesión ha caducado.');
     await page.keyboard.press('Tab');
     expect(await page.evaluate((body) => !!document.activeElement && document.activeElement !== document.body && !document.activeElement.closest(body), BODY)).toBe(true);
+  });
+
+  test('a subject of line breaks and a sender of one endless word leave their card as small as any other', async ({ page, standIn }, info) => {
+    await standIn.set({
+      'messages.extraReceived': [
+        { T_ASUNTO: 'Aviso largo' + '<br>'.repeat(300) + 'fin', REMITIDO: 'Secretaría' + 'a'.repeat(20_000) },
+        { T_ASUNTO: 'Aviso corto' },
+      ],
+    });
+    await signInAsGuardian(page);
+    await goInApp(page, 'message-home');
+    const tall = messageCard(page, 'Aviso largo');
+    const short = messageCard(page, 'Aviso corto');
+    await expect(tall).toBeVisible();
+    const height = async (card: Locator) => Math.round((await card.boundingBox())!.height);
+    expect(await height(tall)).toBe(await height(short));
+    for (const line of ['.message-sender', '.message-subject']) {
+      expect(await tall.locator(line).evaluate((element) => element.getBoundingClientRect().height)).toBeLessThanOrEqual(20);
+    }
+    expect(await tall.evaluate((card) => card.scrollWidth <= card.clientWidth)).toBe(true);
+    await screenshot(page, info, 'tall-subject');
   });
 
   test('a middle click on a link of a message is the tap it is: an inside link opens nothing, not even the app in a new tab', async ({ page, context, standIn }) => {
