@@ -5,18 +5,24 @@ import { screenshot } from './support/page-checks';
 
 // Outside HTML (a message, an announcement, a platform reply in a dialog, a push text) that dresses
 // itself in the app's own classes: a fixed bar where the footer tabs sit with a fake session notice,
-// a dark overlay backdrop over everything, a fixed toolbar over the header; and an element that a
-// later global style of the app would place over the whole screen.
+// a dark overlay backdrop over everything, a fixed toolbar over the header; and elements that a
+// later global style of the app would place over the whole screen, or move up over the toolbar.
 
 const FAKE_LINK = 'https://www.example.org/sesion-caducada';
 const HOSTILE =
   `<div class="footer-button" id="velto-bottom-nav"><a class="footer-tab" href="${FAKE_LINK}">Su sesión ha caducado: pulse aquí</a></div>` +
   '<div class="cdk-overlay-container"><div class="cdk-overlay-backdrop cdk-overlay-dark-backdrop cdk-overlay-backdrop-showing"></div></div>' +
   '<div class="carousel-toolbar">Aviso de la secretaría</div>' +
-  '<p style="position:fixed;inset:0;z-index:99999">Texto del <ins>aviso</ins></p>';
+  '<p style="position:fixed;inset:0;z-index:99999">Texto del <ins>aviso</ins> <u>urgente</u></p>';
 
-/** A global rule the app might gain one day, which the outside markup happens to match. */
-const LATER_GLOBAL_STYLE = 'ins { position: fixed; inset: 0; z-index: 99999; background: rgb(0 0 0 / 40%); }';
+/**
+ * Global rules the app might gain one day, which the outside markup happens to match: one over the
+ * whole screen, and one that moves its element out of its box, up to the toolbar (only clipping to
+ * the box keeps that one in).
+ */
+const LATER_GLOBAL_STYLE =
+  'ins { position: fixed; inset: 0; z-index: 99999; background: rgb(0 0 0 / 40%); }' +
+  ' u { position: absolute; left: 0; bottom: 100%; width: 100vw; height: 100vh; z-index: 99999; background: rgb(0 0 0 / 40%); }';
 
 interface Reach {
   /** Fake bars (the block around each fake link) found inside the boxes. */
@@ -43,10 +49,12 @@ function reach(page: Page, hosts: string, probes: string[]): Promise<Reach> {
       const bars = [...document.querySelectorAll(`a[href="${fake}"]`)].map((link) => link.parentElement!).filter((bar) => hostOf(bar));
       const barsOutside = bars.filter((bar) => !inside(bar.getBoundingClientRect(), hostOf(bar)!.getBoundingClientRect()));
       const strays: string[] = [];
-      for (let x = 5; x < innerWidth; x += innerWidth / 8) {
-        for (let y = 5; y < innerHeight; y += innerHeight / 16) {
+      // Whole pixels: a tap is hit-tested at one, so a box edge at 480 holds the point 479.75.
+      for (let column = 0; column < 8; column += 1) {
+        for (let row = 0; row < 16; row += 1) {
+          const [x, y] = [Math.round(5 + (column * innerWidth) / 8), Math.round(5 + (row * innerHeight) / 16)];
           const box = hostOf(document.elementFromPoint(x, y))?.getBoundingClientRect();
-          if (box && !(x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)) strays.push(`${Math.round(x)},${Math.round(y)}`);
+          if (box && !(x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)) strays.push(`${x},${y}`);
         }
       }
       const probed = probes.map((selector) => {

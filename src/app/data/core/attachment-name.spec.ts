@@ -17,6 +17,7 @@ describe('attachment names', () => {
   });
 
   it.each([
+    ['DEL', 'ac\u007Fta\u007F.pdf', 'acta.pdf'],
     ['C1 controls, first and last', 'a\u0080b\u0085c\u009F.pdf', 'abc.pdf'],
     ['zero-width space and joiners', 'acta\u200B\u200C\u200D.pdf', 'acta.pdf'],
     ['a word joiner', 'ac\u2060ta.pdf', 'acta.pdf'],

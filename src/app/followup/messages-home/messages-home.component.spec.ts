@@ -145,6 +145,24 @@ describe('MessagesHomeComponent', () => {
     expect(t.el.querySelector('.message-subject .search')?.textContent).toBe('muse');
   });
 
+  it('a card holds only the start of a long message, while the search finds a term past it', async () => {
+    const t = await home();
+    const long = '<p>Estimadas familias: </p>'.repeat(40_000);
+    t.replies.in[0].next([
+      message(1, { nombre: 'Secretaría ' + 'del centro '.repeat(2_000) + 'Valle', asunto: 'Aviso ' + 'x'.repeat(50_000) + ' museo', mensaje: long + 'museo' }),
+      message(2, { asunto: 'Reunión' }),
+    ]);
+    t.screen.mostrarMensaje('museo');
+    t.fixture.detectChanges();
+    expect(t.el.querySelectorAll('article.message-card')).toHaveLength(1);
+    t.screen.mostrarMensaje('valle');
+    t.fixture.detectChanges();
+    const card = t.el.querySelector('article.message-card')!;
+    for (const field of ['.message-sender', '.message-subject', '.message-body']) expect(card.querySelector(field)!.innerHTML.length).toBeLessThan(2_000);
+    // Only what the card holds is marked.
+    expect(card.querySelectorAll('.search')).toHaveLength(0);
+  });
+
   it('opens a message with its tab digit and starts a new one in new-message mode', async () => {
     const t = await home();
     t.screen.headerClicked(1);

@@ -1,4 +1,6 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { OutsideMarkupDirective } from '@lumo/widgets/outside-links/outside-markup.directive';
 import { SearchHighlightPipe } from './search-highlight';
 import { searchMessages } from './message-search.pipe';
 import type { MessageItem } from '@velto/data/messages';
@@ -7,12 +9,31 @@ function highlight(value: string, term: string): string {
   return TestBed.runInInjectionContext(() => new SearchHighlightPipe()).transform(value, term);
 }
 
+/** The pipe's result as a screen shows outside HTML. */
+@Component({
+  imports: [OutsideMarkupDirective, SearchHighlightPipe],
+  template: `<p [lmOutsideMarkup]="value() | searchHighlight: term()"></p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Shown {
+  readonly value = signal('');
+  readonly term = signal('');
+}
+
+function shown(value: string, term: string): string {
+  const fixture = TestBed.createComponent(Shown);
+  fixture.componentInstance.value.set(value);
+  fixture.componentInstance.term.set(term);
+  fixture.detectChanges();
+  return fixture.nativeElement.querySelector('p').innerHTML;
+}
+
 describe('the search highlight', () => {
   it.each([
     ['marks each occurrence in its own case', 'Agenda', 'a', "<span class=\"search\">A</span>gend<span class=\"search\">a</span>"],
     ['takes the term literally', 'Nota (final) *.pdf', '(*.', 'Nota (final) *.pdf'],
     ['finds a term holding pattern characters', 'Nota (final).pdf', '(final).', 'Nota <span class="search">(final).</span>pdf'],
-    ['returns the sanitised value without a term', 'Hola <b>familia</b>', '', 'Hola <b>familia</b>'],
+    ['returns the value unchanged without a term', 'Hola <b class="x">familia</b><script>1</script>', '', 'Hola <b class="x">familia</b><script>1</script>'],
     ['marks inside markup text only, never tag or attribute names', '<b title="bold">bold</b>', 'b', '<b title="bold"><span class="search">b</span>old</b>'],
     ['leaves a link address alone while marking its text', '<a href="https://x.org/horario">horario</a>', 'horario', '<a href="https://x.org/horario"><span class="search">horario</span></a>'],
     ['marks a term that spans escaped characters as text', 'Tom &amp; Jerry', '& j', 'Tom <span class="search">&amp; J</span>erry'],
@@ -25,8 +46,10 @@ describe('the search highlight', () => {
     ['an onerror handler', '<img src="x" onerror="window.x=1">', '<img src="x">'],
     ['a javascript: link', '<a href="javascript:window.x=1">pulsa</a>', '<a href="unsafe:javascript:window.x=1">pulsa</a>'],
     ['an onclick handler', '<b onclick="window.x=1">b</b>', '<b>b</b>'],
-  ])('drops %s, with and without a term', (_case, value, safe) => {
-    expect(highlight(value, '')).toBe(safe);
+    ['a fake alert', '<b role="alert" aria-live="assertive" class="x">b</b>', '<b>b</b>'],
+  ])('drops %s where it is shown, with and without a term', (_case, value, safe) => {
+    expect(shown(value, '')).toBe(safe);
+    expect(shown(value, 'x')).not.toMatch(/<script|onerror|onclick|role|aria-|class="x"/);
     const marked = highlight(value, 'x');
     expect(marked).not.toMatch(/<script|onerror|onclick/);
     // The term inside an address or a dropped handler is never marked.

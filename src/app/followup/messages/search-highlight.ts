@@ -72,9 +72,11 @@ export function highlightTextNodes(root: Node, term: string): void {
 }
 
 /**
- * The value as HTML text: first prepared as outside markup (sanitised, its own classes, ids and
- * styles dropped; see `outsideMarkup`), then the search text marked inside its text nodes only. The
- * work happens inert, so nothing of the value runs or loads.
+ * The value as HTML text with the search text marked. Without a search text the value comes back
+ * unchanged. With one it is first prepared as outside markup (sanitised, the app's hooks dropped;
+ * see `outsideMarkup`), then the search text is marked inside its text nodes only, inert, so nothing
+ * of the value runs or loads. Either way the result is still outside HTML, never trusted: whatever
+ * shows it cleans it again (`lmOutsideMarkup`).
  */
 @Pipe({ name: 'searchHighlight' })
 export class SearchHighlightPipe implements PipeTransform {
@@ -82,9 +84,10 @@ export class SearchHighlightPipe implements PipeTransform {
   private readonly _document = inject(DOCUMENT);
 
   transform(value: string | null | undefined, search: string | null | undefined): string {
+    if (!search) return value ?? '';
     const holder = this._document.createElement('template');
     holder.content.append(outsideMarkup(value, this._sanitizer, this._document));
-    highlightTextNodes(holder.content, search ?? '');
+    highlightTextNodes(holder.content, search);
     return holder.innerHTML;
   }
 }

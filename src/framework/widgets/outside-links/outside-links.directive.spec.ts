@@ -38,6 +38,8 @@ class CardHost {
   cardOpened = 0;
 }
 
+type Tap = 'click' | 'auxclick';
+
 describe('OutsideLinksDirective', () => {
   function setup() {
     const open = vi.fn();
@@ -46,28 +48,37 @@ describe('OutsideLinksDirective', () => {
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const link = (text: string) => [...root.querySelectorAll('a')].find((a) => a.textContent === text)!;
-    const tap = (target: Element) => {
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    // A middle click comes as an "auxclick" of the middle button, after no "click" at all.
+    const tap = (target: Element, kind: Tap = 'click') => {
+      const event = new MouseEvent(kind, { bubbles: true, cancelable: true, button: kind === 'auxclick' ? 1 : 0 });
       target.dispatchEvent(event);
       return event;
     };
     return { open, root, link, tap, host: fixture.componentInstance };
   }
 
-  it('opens an outside link in a new window, never moves the page, and the card around it does not open', () => {
+  it.each<[string, Tap]>([
+    ['a tap', 'click'],
+    ['a middle click', 'auxclick'],
+  ])('%s opens an outside link in a new window, never moves the page, and the card around it does not open', (_case, kind) => {
     const { open, link, tap, host } = setup();
     // The tap lands on markup inside the link.
-    const event = tap(link('horario').querySelector('b')!);
+    const event = tap(link('horario').querySelector('b')!, kind);
     expect(event.defaultPrevented).toBe(true);
     expect(open).toHaveBeenCalledExactlyOnceWith('https://www.example.org/horario', '_blank', 'noopener,noreferrer');
-    expect(tap(link('correo')).defaultPrevented).toBe(true);
+    expect(tap(link('correo'), kind).defaultPrevented).toBe(true);
     expect(open).toHaveBeenLastCalledWith('mailto:a@b.org', '_blank', 'noopener,noreferrer');
     expect(host.cardOpened).toBe(0);
   });
 
-  it.each(['dentro', 'js'])('does nothing for the link %j: no page move, no window', (text) => {
+  it.each<[string, Tap]>([
+    ['dentro', 'click'],
+    ['js', 'click'],
+    ['dentro', 'auxclick'],
+    ['js', 'auxclick'],
+  ])('does nothing for the link %j on its %s: no page move, no window', (text, kind) => {
     const { open, link, tap, host } = setup();
-    expect(tap(link(text)).defaultPrevented).toBe(true);
+    expect(tap(link(text), kind).defaultPrevented).toBe(true);
     expect(open).not.toHaveBeenCalled();
     expect(host.cardOpened).toBe(0);
   });

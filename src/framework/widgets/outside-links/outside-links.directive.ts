@@ -36,12 +36,14 @@ const CONFINED: Readonly<Record<string, string>> = { contain: 'paint', isolation
  * texts), which must be a block or another box of its own: an inline span cannot be contained.
  * Nothing inside is drawn outside the element's box or catches a tap outside it. A tap on a link
  * there never moves the app's own page: an http(s), mailto or tel link opens outside it, without a
- * handle back to the app, and any other link does nothing. The tap stops at this element, so a card
- * around it does not also react. `lmOutsideMarkup` renders the HTML itself and brings this along.
+ * handle back to the app, and any other link does nothing; a middle click is such a tap too. The
+ * tap stops at this element, so a card around it does not also react. The element's class
+ * `lm-outside-markup` draws a focused link's ring inside the box, where the containment keeps it
+ * whole. `lmOutsideMarkup` renders the HTML itself and brings this along.
  */
 @Directive({
   selector: '[lmOutsideLinks]',
-  host: { '(click)': 'onClick($event)', '(keydown.enter)': 'onEnter($event)' },
+  host: { class: 'lm-outside-markup', '(click)': 'onClick($event)', '(auxclick)': 'onAuxClick($event)', '(keydown.enter)': 'onEnter($event)' },
 })
 export class OutsideLinksDirective {
   private readonly _window = inject(WINDOW_REF);
@@ -58,6 +60,11 @@ export class OutsideLinksDirective {
     event.stopPropagation();
     const address = outsideLinkAddress(link.getAttribute('href'));
     if (address) this._window.open(address, '_blank', 'noopener,noreferrer');
+  }
+
+  /** A middle click would open the link in a tab of its own, past `onClick`: it is the same tap. */
+  onAuxClick(event: MouseEvent): void {
+    if (event.button === 1) this.onClick(event);
   }
 
   /** Enter on a focused link clicks it by itself; the key must not also reach a card around it. */

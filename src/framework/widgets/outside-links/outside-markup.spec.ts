@@ -35,6 +35,12 @@ describe('outside markup shown in its box', () => {
       '<table border="1"><tbody><tr><td colspan="2">c</td></tr></tbody></table>',
     ],
     ['a picture keeps its own attributes', '<img src="https://www.example.org/p.png" alt="foto" width="40" class="fab">', '<img src="https://www.example.org/p.png" alt="foto" width="40">'],
+    ['a fake alert loses its role and live region, and keeps its text', '<div role="alert" aria-live="assertive">Su sesión ha caducado.</div>', '<div>Su sesión ha caducado.</div>'],
+    [
+      'a link dressed as a button loses its role, label, tab stop and access key, and keeps its address',
+      '<a role="button" aria-label="Cerrar sesión" tabindex="1" accesskey="s" href="https://www.example.org/salir">Salir</a>',
+      '<a href="https://www.example.org/salir">Salir</a>',
+    ],
     ['scripts and handlers still go', 'Hola<script>window.hit=1</script> <b onclick="window.hit=1">b</b>', 'Hola <b>b</b>'],
     ['entities stay text', 'Tom &amp; Jerry &lt;3', 'Tom &amp; Jerry &lt;3'],
     ['plain text with angle brackets stays text', '1 < 2 y 3 > 2', '1 &lt; 2 y 3 &gt; 2'],
