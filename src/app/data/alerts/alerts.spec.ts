@@ -32,6 +32,7 @@ describe('Alerts', () => {
     ['photoUploaded', 'Foto atualizada correctamente', 'La foto de perfil se ha actualizado correctamente, este proceso puede tardar unos minutos', false],
     ['alertErrorNewMessage', 'Aviso', 'El centro no tiene permitida las comunicaciones por este medio o puede que el tutor no exista', true],
     ['alertDeleteJustification', 'Aviso', 'La justificación se ha elimnado con éxito', false],
+    ['alertDeleteNotification', 'Aviso', 'La notificación se ha eliminado con éxito', false],
     ['alertDeleteMessage', 'Mensaje eliminado', 'Mensaje eliminado con éxito', true],
     ['noCommonRecivers', 'Aviso', 'No existen destinatarios comunes para los referentes seleccionados', false],
     ['alertWrongNIF', 'Error', 'El NIF/NIE no es correcto', true],
