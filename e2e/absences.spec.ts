@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { GUARDIAN, accept, dialog, goInApp, logIn, requestLog, watchErrors } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
 import { BACKS, BACKS_AROUND_NOTICE, staysAt } from './support/backs';
 import { startPastGate } from './support/past-gate';
@@ -365,6 +365,23 @@ test.describe('absences, justification and notification', () => {
     await expect(sent.locator('.absence-card', { hasText: 'Notificado por' })).toHaveCount(9); // the six sample periods and the three new entries
     await shoot(page, info, 'absences-sent');
     await noSeriousViolation(page);
+  });
+
+  test('the notice of a coming absence opened by its address before any absences list asks nothing, says once what is missing and leads home', async ({ page }, info) => {
+    const log = requestLog(page);
+    await page.goto('/#/velto-login');
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await goInApp(page, 'student-resolve-absence/new');
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('elige primero al alumno en el inicio');
+    await shoot(page, info, 'notify-without-enrolment');
+    // Nothing about an enrolment was asked (the end of the test finds no failed request either).
+    expect(log.filter((path) => /v2-(getHorario|datosAlumno|setNotificacion)$/.test(path))).toEqual([]);
+    await accept(page);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('app-home app-card-entity').first()).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('a refused justification keeps the form, its attachment and the platform’s message', async ({ page, standIn }, info) => {

@@ -103,6 +103,15 @@ describe('Alerts', () => {
     expect(byCommands).toHaveBeenCalledWith(['velto-login']);
   });
 
+  it('leads home, in place of the screen, once the notice of a missing enrolment is closed', () => {
+    const { alerts, dialogs, byUrl } = setup();
+    alerts.alertNoEnrolment();
+    expect(dialogs[0]).toMatchObject({ title: 'Aviso', text: 'Para notificar una falta de asistencia, elige primero al alumno en el inicio' });
+    expect(byUrl).not.toHaveBeenCalled();
+    dialogs[0].successCallback!(closed);
+    expect(byUrl.mock.calls).toEqual([['/home', { replaceUrl: true }]]);
+  });
+
   it('hands a custom record unchanged and falls back to the unexpected error', () => {
     const { alerts, dialogs } = setup();
     const custom: DialogOptions = { title: 'Propio', text: 'x', showCancelButton: true };

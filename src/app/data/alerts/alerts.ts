@@ -121,6 +121,13 @@ export class Alerts {
     this._open('Mensaje eliminado', 'Mensaje eliminado con éxito', true);
   }
 
+  /** The notice of a coming absence knows no enrolment: it leads home, where the child is chosen. */
+  alertNoEnrolment(): void {
+    this._open('Aviso', 'Para notificar una falta de asistencia, elige primero al alumno en el inicio', false, () => {
+      void this._router.navigateByUrl('/home', { replaceUrl: true });
+    });
+  }
+
   alertRecipientsWarn(): void {
     this._open('Advertencia', 'Por favor, selecciona un Referente (Alumno)', true);
   }
