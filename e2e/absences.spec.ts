@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import { GUARDIAN, accept, dialog, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { GUARDIAN, accept, dialog, goInApp, logIn, requestLog, watchErrors } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
+import { BACKS, BACKS_AROUND_NOTICE, staysAt } from './support/backs';
 import { startPastGate } from './support/past-gate';
 
 // Lucía's secondary-school enrolment: her recorded absences start with two pending periods on 21/04/2026.
@@ -223,14 +224,51 @@ test.describe('absences, justification and notification', () => {
     await expect(dialog(page)).toContainText('La justificación se ha elimnado con éxito');
     await accept(page);
     await expect(page).toHaveURL(new RegExp(`#/student-absence/${ENROLMENT}$`));
-    await expect(cards(page).first()).toBeVisible();
-    // Going back never reopens the deleted justification, nor shows the list a second time.
-    await page.goBack();
-    await expect(page).toHaveURL(/#\/home$/);
-    await page.goForward();
+    // Without its justification the absence is pending again.
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/student-resolve-absence\/resolve\//);
   });
+
+  const DELETES = {
+    justification: { tab: 'Recibidas', done: 'La justificación se ha elimnado con éxito', title: 'Falta Recibida' },
+    notice: { tab: 'Enviadas', done: 'La notificación se ha eliminado con éxito', title: 'Falta Enviada' },
+  } as const;
+  for (const [kind, { tab, done, title }] of Object.entries(DELETES)) {
+    for (const [back, notice] of BACKS_AROUND_NOTICE) {
+      test(`after deleting a ${kind}, ${back} with the notice ${notice} is one step, onto its empty detail, and the next onto the list`, async ({ page }, info) => {
+        await openAbsences(page);
+        if (kind === 'justification') await justifyFirst(page, 'Consulta médica');
+        else await page.getByRole('tab', { name: tab }).click();
+        await cards(page).first().click();
+        await expect(page).toHaveURL(/#\/justified-abs$/);
+        await expect(page.locator('velto-toolbar')).toContainText(title);
+        await page.getByRole('button', { name: 'option1 icon-button' }).click();
+        await page.getByRole('button', { name: 'Borrar justificación' }).click();
+        // The list the item was on opens beneath the notice, while it shows.
+        await expect(page).toHaveURL(ABSENCES_LIST);
+        await expect(dialog(page)).toContainText(done);
+        // The modal notice hides the page from the accessibility tree meanwhile.
+        await expect(page.getByRole('tab', { name: tab, includeHidden: true })).toHaveAttribute('aria-selected', 'true');
+        if (notice === 'closed') {
+          await accept(page);
+          await staysAt(page, ABSENCES_LIST);
+          await expect(cards(page).first()).toBeVisible();
+        } else {
+          await shoot(page, info, `${kind}-deleted-notice`);
+        }
+        await BACKS[back](page);
+        await staysAt(page, /#\/justified-abs$/);
+        await expect(dialog(page)).toHaveCount(0);
+        // The gone item's detail finds nothing to show.
+        await expect(page.locator('app-justified-abs')).toContainText('No existen datos');
+        await expect(page.locator('app-justified-abs .detail')).toHaveCount(0);
+        if (notice === 'open') await shoot(page, info, `${kind}-deleted-detail`);
+        await BACKS[back](page);
+        await staysAt(page, ABSENCES_LIST);
+        await expect(cards(page).first()).toBeVisible();
+      });
+    }
+  }
 
   test('every way back from the justification edit lands on the absences list, and the list’s own back goes home', async ({ page }) => {
     await openAbsences(page);
@@ -328,6 +366,23 @@ test.describe('absences, justification and notification', () => {
     await expect(sent.locator('.absence-card', { hasText: 'Notificado por Ana García López' })).toHaveCount(9); // the six sample periods and the three new entries
     await shoot(page, info, 'absences-sent');
     await noSeriousViolation(page);
+  });
+
+  test('the notice of a coming absence opened by its address before any absences list asks nothing, says once what is missing and leads home', async ({ page }, info) => {
+    const log = requestLog(page);
+    await page.goto('/#/velto-login');
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await goInApp(page, 'student-resolve-absence/new');
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('elige primero al alumno en el inicio');
+    await shoot(page, info, 'notify-without-enrolment');
+    // Nothing about an enrolment was asked (the end of the test finds no failed request either).
+    expect(log.filter((path) => /v2-(getHorario|datosAlumno|setNotificacion)$/.test(path))).toEqual([]);
+    await accept(page);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('app-home app-card-entity').first()).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('a refused justification keeps the form, its attachment and the platform’s message', async ({ page, standIn }, info) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startPastGate } from './support/past-gate';
 import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn, requestLog, watchErrors } from './support/app-journeys';
+import { pressPhoneBack, staysAt } from './support/backs';
 
 const CAPTCHA_CODE = 'Dk7pQ';
 const SECURITY_ANSWER = '12-05-2012';
@@ -246,6 +247,33 @@ test.describe('app shell', () => {
       await expect(page).toHaveURL(/#\/velto-login$/, { timeout: 20_000 });
       await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     }
+  });
+
+  test('back from home never shows the login form while the session lasts, and leads to it once the session has ended', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/velto-login$/, { timeout: 20_000 });
+    await logIn(page, GUARDIAN.user, GUARDIAN.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('app-home app-card-entity').first()).toBeVisible();
+    // Notes, in the page, any moment the login form is drawn.
+    await page.evaluate(() => {
+      const seen = window as unknown as { loginFormSeen: boolean };
+      seen.loginFormSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('app-velto-login form')) seen.loginFormSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The browser's back (a swipe on the phone arrives the same way), more than once, and the phone's back key.
+    for (const back of [() => page.goBack(), () => page.goBack(), () => pressPhoneBack(page)]) {
+      await back();
+      await staysAt(page, /#\/home$/);
+      await expect(page.locator('app-home app-card-entity').first()).toBeVisible();
+    }
+    expect(await page.evaluate(() => (window as unknown as { loginFormSeen: boolean }).loginFormSeen)).toBe(false);
+    await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() - 60_000).toISOString()));
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/velto-login$/);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
   });
 
   test('every route opens; guarded ones only with a session', async ({ page }) => {

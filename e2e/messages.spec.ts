@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { GUARDIAN, accept, dialog, eachPastGateWithoutErrors, logIn } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
+import { BACKS, BACKS_AROUND_NOTICE, type BackKind, staysAt } from './support/backs';
 import { startPastGate } from './support/past-gate';
 
 // Journeys start from the messages route after login; once home lands they can start from its
@@ -272,16 +273,55 @@ test.describe('messages', () => {
     await sheet(page).getByRole('button', { name: 'Borrar' }).click();
     await expect(dialog(page)).toContainText('Mensaje eliminado con éxito');
     await accept(page);
-    // One step back onto the list the message was opened from, without the deleted message.
-    await expect(page).toHaveURL(/#\/message-home$/);
+    // The messages tab of the footer page shows its screen, without the deleted message.
+    await expect(page).toHaveURL(/#\/footer-navigation\/4$/);
     await expect(page.getByRole('button', { name: 'Recibidos' })).toBeVisible();
     await expect(card(page, 'Calendario de exámenes')).toBeVisible();
     await expect(card(page, 'Salida al museo del viernes')).toHaveCount(0);
     await shot(page, info, 'messages-after-delete');
-    // Neither the deleted message nor a second copy of the list is left to go back to.
-    await page.goBack();
-    await expect(page).not.toHaveURL(/#\/(message-detail|message-home|footer-navigation)/);
   });
+
+  // The messages tab's own arrow is off, so the arrow is taken from the gone message's detail.
+  const MESSAGE_BACKS: ReadonlyArray<readonly [BackKind, 'open' | 'closed', BackKind]> = [
+    ...BACKS_AROUND_NOTICE.filter(([back]) => back !== 'the toolbar’s arrow').map(([back, notice]) => [back, notice, back] as const),
+    ['the browser’s back', 'closed', 'the toolbar’s arrow'],
+  ];
+  for (const [back, notice, then] of MESSAGE_BACKS) {
+    test(`after a delete, ${back} with the notice ${notice} is one step, onto the gone message's empty detail, and ${then} the next, onto the list`, async ({ page, asPhone }, info) => {
+      const phone = info.project.name === 'phone';
+      if (phone) await asPhone({ platform: 'Android' });
+      await signIn(page);
+      if (phone) await fireDeviceReady(page);
+      await openInApp(page, 'message-home');
+      await card(page, 'Salida al museo del viernes').click();
+      await expect(toolbarTitle(page)).toHaveText('Salida al museo del viernes');
+      const detail = new URL(page.url()).hash;
+      await optionButton(page).click();
+      await sheet(page).getByRole('button', { name: 'Borrar' }).click();
+      // The messages tab opens beneath the notice, while it shows.
+      await expect(page).toHaveURL(/#\/footer-navigation\/4$/);
+      await expect(dialog(page)).toContainText('Mensaje eliminado con éxito');
+      await expect(card(page, 'Calendario de exámenes')).toBeVisible();
+      if (notice === 'closed') {
+        await accept(page);
+        await staysAt(page, /#\/footer-navigation\/4$/);
+      } else {
+        await shot(page, info, 'message-deleted-notice');
+      }
+      await BACKS[back](page);
+      await staysAt(page, new RegExp(`${detail}$`));
+      await expect(dialog(page)).toHaveCount(0);
+      // The gone message's detail: the toolbar alone, with an empty title.
+      await expect(backButton(page)).toBeVisible();
+      await expect(toolbarTitle(page)).toHaveCount(0);
+      await expect(page.locator('article.message-card')).toHaveCount(0);
+      if (notice === 'open') await shot(page, info, 'message-deleted-detail');
+      await BACKS[then](page);
+      await staysAt(page, /#\/message-home$/);
+      await expect(card(page, 'Calendario de exámenes')).toBeVisible();
+      await expect(card(page, 'Salida al museo del viernes')).toHaveCount(0);
+    });
+  }
 
   test('a message carrying a script, an onerror picture or a javascript: link runs nothing', async ({ page, standIn, context }, info) => {
     await standIn.set({

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,9 +13,21 @@ import { NO_EXPIRY, VeltoLoginComponent } from './velto-login.component';
 
 const EXPIRY = '2031-06-30T18:00:00';
 
-function setup(options: { user?: string; remembered?: string; reply?: () => Observable<RestReply>; host?: NativeHost } = {}) {
+interface SetupOptions {
+  user?: string;
+  remembered?: string;
+  reply?: () => Observable<RestReply>;
+  host?: NativeHost;
+  /** The stored session expiry. */
+  expiry?: string;
+  /** The state of the navigation that opens the screen (a history move brings its entry's). */
+  arrival?: Record<string, unknown>;
+}
+
+function setup(options: SetupOptions = {}) {
   localStorage.clear();
   if (options.user) localStorage.setItem('user', options.user);
+  if (options.expiry) localStorage.setItem('usexpire', options.expiry);
   let remembered = options.remembered;
   const setItem = vi.spyOn(Storage.prototype, 'setItem');
   const writes = () => setItem.mock.calls.map(([key]) => key);
@@ -37,12 +50,16 @@ function setup(options: { user?: string; remembered?: string; reply?: () => Obse
       { provide: NATIVE_HOST_REF, useValue: options.host },
     ],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  if (options.arrival) vi.spyOn(router, 'currentNavigation').mockReturnValue({ trigger: 'popstate', extras: { state: options.arrival } } as never);
+  const location = TestBed.inject(Location);
+  const forward = vi.spyOn(location, 'forward').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(VeltoLoginComponent);
   fixture.detectChanges();
   const screen = fixture.componentInstance;
   const type = (username: string, password: string) => screen.formLogin!.setValue({ username, password });
-  return { fixture, screen, auth, push, alerts, navigate, writes, type };
+  return { fixture, screen, auth, push, alerts, navigate, writes, type, location, forward };
 }
 
 describe('VeltoLoginComponent', () => {
@@ -152,6 +169,36 @@ describe('VeltoLoginComponent', () => {
       expect(screen.formLogin!.getRawValue()).toEqual({ username: 'ana.garcia', password: 'Clave123' });
       screen.doLogin();
       expect(auth.doSecureLogin).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a return through the history onto the entry of a login that led home', () => {
+    /** The state the login's entry holds once its login has led home. */
+    function leftEntry(): Record<string, unknown> {
+      const { screen, type, location } = setup();
+      type('ana.garcia', 'Velto2024$');
+      screen.doLogin();
+      const state = location.getState() as Record<string, unknown>;
+      TestBed.resetTestingModule();
+      return state;
+    }
+
+    it.each([
+      ['while the session lasts passes on to home, the form unshown', EXPIRY, true],
+      ['once the session has ended shows the form', NO_EXPIRY, false],
+    ])('%s', (_case, expiry, passes) => {
+      const { fixture, forward, auth } = setup({ arrival: leftEntry(), expiry });
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('form') === null).toBe(passes);
+      expect(host.style.display).toBe(passes ? 'none' : '');
+      expect(forward).toHaveBeenCalledTimes(passes ? 1 : 0);
+      expect(auth.getRememberedPassword).toHaveBeenCalledTimes(passes ? 0 : 1);
+    });
+
+    it('an arrival of any other kind shows the form, the session open or not', () => {
+      const { fixture, forward } = setup({ arrival: { other: true }, expiry: EXPIRY });
+      expect((fixture.nativeElement as HTMLElement).querySelector('form')).not.toBeNull();
+      expect(forward).not.toHaveBeenCalled();
     });
   });
 

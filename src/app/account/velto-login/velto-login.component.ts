@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -13,6 +14,7 @@ import { Alerts } from '@velto/data/alerts/alerts';
 import { AuthService } from '@velto/data/auth/auth.service';
 import { RestReply } from '@velto/data/core/rest-reply';
 import { ForcedPasswordChange } from '@velto/data/session-guard/forced-password-change';
+import { SESSION_EXPIRY_KEY, sessionExpiryPassed } from '@velto/data/session-guard/session-expiry';
 import { AppRoutes } from '@velto/app-routes';
 
 /** Expiry stored when a successful login reply carries none: already past. */
@@ -20,6 +22,8 @@ export const NO_EXPIRY = '1970-01-01T00:00:00';
 
 const FORCED_CHANGE_CODES = ['OP-CLAVE_NO_CAMBIADA', 'OP-CLAVE_CADUCADA'];
 const BLOCKED_CODE = 'OP-USUARIO_BLOQUEADO';
+/** Mark of the history entry of a login that led home, in the entry's state. */
+const LEFT_FOR_HOME = 'veltoLoginLeftForHome';
 
 type LoginForm = FormGroup<{ username: FormControl<string>; password: FormControl<string> }>;
 
@@ -29,6 +33,8 @@ type LoginForm = FormGroup<{ username: FormControl<string>; password: FormContro
   imports: [ReactiveFormsModule, MatSlideToggleModule, TranslatePipe, InputComponent, ButtonComponent, StarComponent],
   templateUrl: './velto-login.component.html',
   styleUrls: ['../star-strips.scss', './velto-login.component.scss'],
+  // Passed through, the screen draws nothing.
+  host: { '[style.display]': "passing ? 'none' : null" },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeltoLoginComponent implements OnInit {
@@ -40,6 +46,14 @@ export class VeltoLoginComponent implements OnInit {
   private readonly _storage = inject(LOCAL_STORAGE_REF);
   private readonly _nativeHost = inject(NATIVE_HOST_REF);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _location = inject(Location);
+
+  /**
+   * Whether the screen is only passed through: the history came back onto the entry of a login
+   * that led home, and its session is still open. Such a return goes on to home, the form unshown.
+   */
+  readonly passing =
+    inject(Router).currentNavigation()?.extras.state?.[LEFT_FOR_HOME] === true && !sessionExpiryPassed(this._storage.getItem(SESSION_EXPIRY_KEY));
 
   formLogin?: LoginForm;
   /** Whether the remember switch is on. */
@@ -56,6 +70,11 @@ export class VeltoLoginComponent implements OnInit {
   readonly busy = signal(false);
 
   ngOnInit(): void {
+    if (this.passing) {
+      // The entry after this one is the home the login led to, or a page that took its place.
+      this._location.forward();
+      return;
+    }
     this._nativeHost?.onDeviceReady(() => {
       const bar = this._nativeHost?.plugins?.statusBar;
       bar?.styleDefault?.();
@@ -146,6 +165,9 @@ export class VeltoLoginComponent implements OnInit {
       this._storage.setItem('user', username);
       this._forcedChange.settle();
       this._notificationPushService.addUser().subscribe({ error: () => undefined });
+      // The login's own entry stays in the page's history, marked: a back or a swipe from home
+      // onto it passes on to home while the session lasts, without showing the form.
+      this._location.replaceState(this._location.path(), '', { ...(this._location.getState() ?? {}), [LEFT_FOR_HOME]: true });
       void this._router.navigateByUrl('home');
     } else if (code && FORCED_CHANGE_CODES.includes(code)) {
       this._storage.setItem('user', username);

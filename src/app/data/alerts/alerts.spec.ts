@@ -32,6 +32,7 @@ describe('Alerts', () => {
     ['photoUploaded', 'Foto atualizada correctamente', 'La foto de perfil se ha actualizado correctamente, este proceso puede tardar unos minutos', false],
     ['alertErrorNewMessage', 'Aviso', 'El centro no tiene permitida las comunicaciones por este medio o puede que el tutor no exista', true],
     ['alertDeleteJustification', 'Aviso', 'La justificación se ha elimnado con éxito', false],
+    ['alertDeleteNotification', 'Aviso', 'La notificación se ha eliminado con éxito', false],
     ['alertDeleteMessage', 'Mensaje eliminado', 'Mensaje eliminado con éxito', true],
     ['noCommonRecivers', 'Aviso', 'No existen destinatarios comunes para los referentes seleccionados', false],
     ['alertWrongNIF', 'Error', 'El NIF/NIE no es correcto', true],
@@ -100,6 +101,15 @@ describe('Alerts', () => {
     dialogs.forEach((d) => d.successCallback!(closed));
     expect(byUrl.mock.calls.map((c) => c[0])).toEqual(['/check-mail', '/new-password']);
     expect(byCommands).toHaveBeenCalledWith(['velto-login']);
+  });
+
+  it('leads home, in place of the screen, once the notice of a missing enrolment is closed', () => {
+    const { alerts, dialogs, byUrl } = setup();
+    alerts.alertNoEnrolment();
+    expect(dialogs[0]).toMatchObject({ title: 'Aviso', text: 'Para notificar una falta de asistencia, elige primero al alumno en el inicio' });
+    expect(byUrl).not.toHaveBeenCalled();
+    dialogs[0].successCallback!(closed);
+    expect(byUrl.mock.calls).toEqual([['/home', { replaceUrl: true }]]);
   });
 
   it('hands a custom record unchanged and falls back to the unexpected error', () => {

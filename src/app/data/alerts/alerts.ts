@@ -97,16 +97,16 @@ export class Alerts {
     this._open('Aviso', 'No es posible editar la justificación de la falta de asistencia', true);
   }
 
-  alertDeleteJustification(onClose?: () => void): void {
-    this._open('Aviso', 'La justificación se ha elimnado con éxito', false, onClose);
+  alertDeleteJustification(): void {
+    this._open('Aviso', 'La justificación se ha elimnado con éxito', false);
   }
 
   alertErrorDeleteJustification(): void {
     this._open('Aviso', 'No se ha podidio eliminar la justificación de la falta de asistencia', true);
   }
 
-  alertDeleteNotification(onClose?: () => void): void {
-    this._open('Aviso', 'La notificación se ha eliminado con éxito', false, onClose);
+  alertDeleteNotification(): void {
+    this._open('Aviso', 'La notificación se ha eliminado con éxito', false);
   }
 
   alertErrorDeleteNotification(): void {
@@ -117,8 +117,15 @@ export class Alerts {
     this._open('Marcado', 'Mensaje marcado con éxito', false, () => action());
   }
 
-  alertDeleteMessage(onClose?: () => void): void {
-    this._open('Mensaje eliminado', 'Mensaje eliminado con éxito', true, onClose);
+  alertDeleteMessage(): void {
+    this._open('Mensaje eliminado', 'Mensaje eliminado con éxito', true);
+  }
+
+  /** The notice of a coming absence knows no enrolment: it leads home, where the child is chosen. */
+  alertNoEnrolment(): void {
+    this._open('Aviso', 'Para notificar una falta de asistencia, elige primero al alumno en el inicio', false, () => {
+      void this._router.navigateByUrl('/home', { replaceUrl: true });
+    });
   }
 
   alertRecipientsWarn(): void {

@@ -7,6 +7,16 @@ import { AlertLvl } from '@velto/family/state-label/state-label.component';
 /** "0" the absences the school recorded, "1" the ones the family notified. */
 export type AbsenceTabType = '0' | '1';
 
+/** The navigation state that opens the absences screen on the tab of `type`. */
+export function onTab(type: AbsenceTabType): { tab: AbsenceTabType } {
+  return { tab: type };
+}
+
+/** The position of the tab a navigation's state asks for: the notified tab for "1", else the recorded one. */
+export function tabPosition(state: Record<string, unknown> | undefined): number {
+  return state?.['tab'] === '1' ? 1 : 0;
+}
+
 /** An entry of either tab. */
 export type ListedAbsence = AbsenceItem | AbsenceNotificationItem;
 

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
 import type { NotifiedAbsences, ReceivedAbsences } from '@velto/data/absences/absence-item.model';
@@ -10,7 +12,7 @@ import { absenceItem, notifiedItem, setUpAbsenceScreen } from './testing/absence
 const CHILD = { name: 'Lucía', lastname: '', matriculations: [{ id: 71001 }], schedules: [], publications: [] };
 const PARENT = { name: 'Ana', lastname: '', students: [CHILD], studentsemancipado: [] } as unknown as SessionUser;
 
-function setUp(options: { user?: SessionUser; lang?: 'es' | 'en'; id?: string } = {}) {
+function setUp(options: { user?: SessionUser; lang?: 'es' | 'en'; id?: string; state?: Record<string, unknown> } = {}) {
   const received = new Subject<ReceivedAbsences>();
   const sent = new Subject<NotifiedAbsences>();
   const api = { getAbsences$: vi.fn(() => received), getNotifications$: vi.fn(() => sent), selectAbsence: vi.fn() };
@@ -24,6 +26,7 @@ function setUp(options: { user?: SessionUser; lang?: 'es' | 'en'; id?: string } 
       { provide: StudentInfoService, useValue: { getStudentInfo$: () => throwError(() => new Error('down')) } },
     ],
   });
+  if (options.state) vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: options.state } } as never);
   const fixture = screen.create();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
@@ -43,6 +46,17 @@ describe('AbsencesViewComponent', () => {
     expect(storage.getItem('absenceFullInfo')).toBeUndefined();
     // Until the lists arrive the tab says there is nothing.
     expect(render().querySelector('.absences-empty')?.textContent).toBe('No existen datos');
+  });
+
+  it.each([
+    ['the notified tab when the navigation asks for it (a delete from there)', { tab: '1' }, 'Enviadas'],
+    ['the recorded tab when it asks for that one', { tab: '0' }, 'Recibidas'],
+    ['the recorded tab for anything else', { tab: 'sent' }, 'Recibidas'],
+    ['the recorded tab without a request', undefined, 'Recibidas'],
+  ])('opens on %s', async (_case, state, shown) => {
+    const { fixture, render } = setUp({ state });
+    await fixture.whenStable();
+    expect(render().querySelector('[role=tab][aria-selected=true]')?.textContent?.trim()).toBe(shown);
   });
 
   it('heads each month in Spanish also in English and shows the cards in reply order', () => {

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatTabsModule } from '@angular/material/tabs';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { LocalStorageService } from '@lumo/core';
 import type { AbsenceItem, AbsenceNotificationItem, YearMonthGroup } from '@velto/data/absences/absence-item.model';
 import { AbsencesApiService } from '@velto/data/absences/absences-api.service';
 import { VeltoToolbarComponent } from '@velto/shell/toolbar/velto-toolbar.component';
+import { tabPosition } from './absence-rules';
 import { absenceToolbar } from './absence-toolbar';
 import { AbsencesTabComponent } from './absences-tab.component';
 
@@ -32,6 +33,9 @@ export class AbsencesViewComponent implements OnInit {
       .pipe(map((title: unknown) => absenceToolbar(typeof title === 'string' ? title : ''))),
     { initialValue: absenceToolbar('') },
   );
+
+  /** The tab shown first: the one the navigation asks for (a delete from the notified tab), else the recorded one. */
+  readonly openTab = tabPosition(inject(Router).currentNavigation()?.extras.state);
 
   readonly received = signal<YearMonthGroup<AbsenceItem>[]>([]);
   readonly sent = signal<YearMonthGroup<AbsenceNotificationItem>[]>([]);

@@ -4,12 +4,13 @@ import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bott
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { LocalStorageService, NavigationService } from '@lumo/core';
+import { LocalStorageService } from '@lumo/core';
 import { AppRoutes } from '@velto/app-routes';
 import { Alerts } from '@velto/data/alerts/alerts';
 import { type RestReply, isSuccess } from '@velto/data/core/rest-reply';
 import { ResolveAbsence } from '@velto/data/justifications/resolve-absence.service';
 import { AppSvgIcons } from '@velto/family/svg-icons/app-svg-icons.service';
+import { type AbsenceTabType, onTab } from '../absences/absence-rules';
 import { AbsenceOptionsData, editParams } from './absence-options';
 
 /** Said when the shown absence is neither a recorded nor a notified one. */
@@ -26,7 +27,6 @@ export const NOT_AVAILABLE_TEXT = 'Operación no disponible para esta falta';
 export class JustifiedAbsOptionsModalComponent {
   private readonly _sheetRef = inject<MatBottomSheetRef<JustifiedAbsOptionsModalComponent>>(MatBottomSheetRef, { optional: true });
   private readonly _router = inject(Router);
-  private readonly _navigation = inject(NavigationService);
   private readonly _storage = inject(LocalStorageService);
   private readonly _alerts = inject(Alerts);
   private readonly _resolveAbsence = inject(ResolveAbsence);
@@ -59,16 +59,16 @@ export class JustifiedAbsOptionsModalComponent {
     const data = this.data;
     if (this.busy()) return;
     if (data?.type === '0') {
-      this._run(this._resolveAbsence.deleteAbsenceJustification$(String(data.idJustification)), (leave) => this._alerts.alertDeleteJustification(leave), () => this._alerts.alertErrorDeleteJustification());
+      this._run('0', this._resolveAbsence.deleteAbsenceJustification$(String(data.idJustification)), () => this._alerts.alertDeleteJustification(), () => this._alerts.alertErrorDeleteJustification());
     } else if (data?.type === '1') {
-      this._run(this._resolveAbsence.deleteAbsenceNotification$(data.idNotification ?? ''), (leave) => this._alerts.alertDeleteNotification(leave), () => this._alerts.alertErrorDeleteNotification());
+      this._run('1', this._resolveAbsence.deleteAbsenceNotification$(data.idNotification ?? ''), () => this._alerts.alertDeleteNotification(), () => this._alerts.alertErrorDeleteNotification());
     } else {
       this._alerts.errorAlertMessage(NOT_AVAILABLE_TEXT);
     }
   }
 
-  /** Sends a delete; on success `done` shows its notice, which leaves for the list once closed. */
-  private _run(request$: Observable<RestReply>, done: (leave: () => void) => void, failed: () => void): void {
+  /** Sends a delete; on success `done` shows its notice and the list of `tab` opens beneath it. */
+  private _run(tab: AbsenceTabType, request$: Observable<RestReply>, done: () => void, failed: () => void): void {
     this.busy.set(true);
     request$.subscribe({
       next: (reply) => {
@@ -77,11 +77,12 @@ export class JustifiedAbsOptionsModalComponent {
           failed();
           return;
         }
-        // Back onto the list once the notice is closed (a step back would close a notice still
-        // open), so going back never shows the deleted item or the list twice.
-        const list = AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? ''));
-        done(() => this._navigation.leaveFor(list));
+        done();
         this.close();
+        // Forward, while the notice shows: a back, with the notice open or not, is one step onto
+        // the gone item's detail, which then finds nothing to show.
+        const list = AppRoutes.STUDENT_ABSENCE.replace(':id', String(this._storage.getItem('matricula') ?? ''));
+        void this._router.navigateByUrl(list, { state: onTab(tab) });
       },
       error: () => {
         this.busy.set(false);

@@ -16,7 +16,7 @@ const TEACHER = 'Irene Galdós Peña';
 const GUARDIAN = 'Carmen Vidal Roca';
 
 /** The detail of `item`, handed over from the tab `type`, or reached without a hand-over. */
-function showDetail(item: ListedAbsence | undefined, type?: '0' | '1', stored?: unknown) {
+function showDetail(item: ListedAbsence | undefined, type?: '0' | '1', stored?: unknown, trigger: 'imperative' | 'popstate' = 'imperative') {
   const sheet = { open: vi.fn() };
   const screen = setUpAbsenceScreen(JustifiedAbsComponent, {
     stored: stored === undefined ? {} : { absenceFullInfo: stored },
@@ -26,7 +26,7 @@ function showDetail(item: ListedAbsence | undefined, type?: '0' | '1', stored?: 
     ],
   });
   const router = TestBed.inject(Router);
-  vi.spyOn(router, 'currentNavigation').mockReturnValue(item ? ({ extras: { state: { segment: item, type } } } as never) : null);
+  vi.spyOn(router, 'currentNavigation').mockReturnValue(item ? ({ trigger, extras: { state: { segment: item, type } } } as never) : null);
   const fixture = screen.create();
   const el = fixture.nativeElement as HTMLElement;
   const labels = () => [...el.querySelectorAll('.detail-label')].map((label) => label.textContent?.trim());
@@ -77,11 +77,14 @@ describe('JustifiedAbsComponent', () => {
   });
 
   it.each([
-    ['the same absence, kept as saved by an edit, wins over the hand-over the history restores', absenceItem({ absence_id: 11, reason: 'Visita médica', observation: 'Nuevo' }), 'Visita médica'],
-    ['another absence stored leaves the hand-over as it is', absenceItem({ absence_id: 12, reason: 'Visita médica' }), 'Enfermedad'],
-  ])('%s', (_case, stored, reason) => {
-    const { text } = showDetail(absenceItem({ absence_id: 11, reason: 'Enfermedad', observation: 'Viejo' }), '0', stored);
-    expect(text()).toContain(reason);
+    ['the same absence, kept as saved by an edit, wins over the hand-over', 'imperative', absenceItem({ absence_id: 11, reason: 'Visita médica', observation: 'Nuevo' }), 'Visita médica', 'Falta Recibida'],
+    ['another absence stored leaves the hand-over as it is', 'imperative', absenceItem({ absence_id: 12, reason: 'Visita médica' }), 'Enfermedad', 'Falta Recibida'],
+    ['a return through the history to an absence deleted since finds nothing', 'popstate', undefined, 'No existen datos', 'Falta Enviada'],
+    ['a return through the history after an edit shows it as saved', 'popstate', absenceItem({ absence_id: 11, reason: 'Visita médica', observation: 'Nuevo' }), 'Visita médica', 'Falta Recibida'],
+  ] as const)('%s', (_case, trigger, stored, shown, title) => {
+    const { text, fixture } = showDetail(absenceItem({ absence_id: 11, reason: 'Enfermedad', observation: 'Viejo' }), '0', stored, trigger);
+    expect(text()).toContain(shown);
+    expect(fixture.componentInstance.toolbarConfig.title).toBe(title);
   });
 
   it('the more button opens the options sheet with the absence’s record', () => {
@@ -130,7 +133,7 @@ describe('JustifiedAbsOptionsModalComponent', () => {
   it.each([
     ['a justification', absenceItem({ justification_id: 'JUS-7' }), '0', 'deleteAbsenceJustification$', 'JUS-7', 'La justificación se ha elimnado con éxito', 'No se ha podidio eliminar la justificación de la falta de asistencia'],
     ['a notification', notifiedItem(), '1', 'deleteAbsenceNotification$', 5001, 'La notificación se ha eliminado con éxito', 'No se ha podidio eliminar la notificación de la falta de asistencia'],
-  ] as const)('deletes %s: on "C" back to the stored enrolment’s absences once the notice is closed, else the error and the sheet stays', (_case, item, type, operation, id, done, failed) => {
+  ] as const)('deletes %s: on "C" forward to the stored enrolment’s absences on its tab while the notice shows, else the error and the sheet stays', (_case, item, type, operation, id, done, failed) => {
     const ok = showOptions(absenceOptions(item, type));
     ok.sheet.delete();
     ok.sheet.delete();
@@ -138,10 +141,9 @@ describe('JustifiedAbsOptionsModalComponent', () => {
     expect(ok.writes[operation]).toHaveBeenCalledWith(id);
     ok.reply.next({ ESTADO: { CODIGO: 'C', DESCRIPCION: '' } });
     expect(ok.dialogs.map((d) => d.text)).toEqual([done]);
-    // Once the notice is closed, in place of the detail, so going back never reopens the deleted item.
-    expect(ok.navigateByUrl).not.toHaveBeenCalled();
-    ok.dialogs[0].successCallback?.();
-    expect(ok.navigateByUrl).toHaveBeenCalledWith('/student-absence/71001', { replaceUrl: true });
+    // A new entry, so one back is one step onto the detail; the notice's close does nothing more.
+    expect(ok.navigateByUrl.mock.calls).toEqual([['/student-absence/71001', { state: { tab: type } }]]);
+    expect(ok.dialogs[0].successCallback).toBeUndefined();
     TestBed.resetTestingModule();
     const refused = showOptions(absenceOptions(item, type));
     refused.sheet.delete();

@@ -46,15 +46,20 @@ export class JustifiedAbsComponent {
 
   constructor() {
     // The hand-over is read while the screen is created, as its navigation is still the current one.
-    const state = inject(Router).currentNavigation()?.extras.state;
+    const navigation = inject(Router).currentNavigation();
+    const state = navigation?.extras.state;
     const handed = readAbsence(state?.['segment']);
     const type = state?.['type'];
-    this.type = handed && (type === '0' || type === '1') ? type : undefined;
+    const handedType = type === '0' || type === '1' ? type : undefined;
     const stored = readAbsence(this._storage.getItem('absenceFullInfo'));
     // Back from an edit, the history hands over the absence as it was before; the edit screen
     // kept it as saved, and the absences list forgets that whenever it opens.
-    const edited = this.type === '0' && stored && String(stored.absence_id) === String(handed?.absence_id);
-    this.absence = edited ? stored : (handed ?? stored);
+    const edited = handedType === '0' && stored !== undefined && String(stored.absence_id) === String(handed?.absence_id);
+    // Any return through the history restores the list's hand-over, of an absence that may be
+    // gone since (deleted): then only what storage holds is shown.
+    const returned = navigation?.trigger === 'popstate';
+    this.absence = edited || returned ? stored : (handed ?? stored);
+    this.type = this.absence !== undefined && (edited || this.absence === handed) ? handedType : undefined;
     this.toolbarConfig = absenceToolbar(this.type === '0' ? 'Falta Recibida' : 'Falta Enviada', {
       option1: { label: ToolbarIcon.More_vert, description: '', id: ToolbarButtonId.More_vert },
     });

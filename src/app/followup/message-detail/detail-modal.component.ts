@@ -5,7 +5,6 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { NavigationService } from '@lumo/core';
 import { Alerts } from '@velto/data/alerts/alerts';
 import type { RestReply } from '@velto/data/core/rest-reply';
 import { MessagesInService } from '@velto/data/messages';
@@ -59,7 +58,6 @@ export class DetailModalComponent implements OnInit {
   private readonly _messagesInService = inject(MessagesInService);
   private readonly _alerts = inject(Alerts);
   private readonly _router = inject(Router);
-  private readonly _navigation = inject(NavigationService);
   private readonly _location = inject(Location);
   protected readonly icons = inject(AppSvgIcons);
 
@@ -98,10 +96,11 @@ export class DetailModalComponent implements OnInit {
 
   deleteMessage(): void {
     this._write(this._messagesInService.deleteMessage$.bind(this._messagesInService), () => {
-      // Once the notice is closed, back onto the list the message was opened from (a step back
-      // would close a notice still open), so going back never shows the message again.
-      this._alerts.alertDeleteMessage(() => this._navigation.leaveFor(AppRoutes.FOOTER_NAV.replace(':id', '4'), [AppRoutes.MESSAGE_HOME]));
+      this._alerts.alertDeleteMessage();
       this._sheetRef.dismiss();
+      // Forward, while the notice shows: a back, with the notice open or not, is one step onto the
+      // gone message's detail, which then finds nothing to show.
+      void this._router.navigateByUrl(AppRoutes.FOOTER_NAV.replace(':id', '4'));
     });
   }
 

@@ -140,16 +140,13 @@ describe('DetailModalComponent', () => {
     expect(t.back).toHaveBeenCalled();
   });
 
-  it('deletes and, once the notice is closed, opens the messages tab of the footer page in the message\'s place; with no id nothing is sent', () => {
+  it('deletes and, while the notice shows, opens the messages tab of the footer page as a new entry; with no id nothing is sent', () => {
     const t = sheet(data);
     t.screen.deleteMessage();
     t.replies.writes[0].reply.next(ok());
-    expect(t.alerts['alertDeleteMessage']).toHaveBeenCalled();
-    // Once the notice is closed.
-    expect(t.navigate).not.toHaveBeenCalled();
-    const [leave] = t.alerts['alertDeleteMessage'].mock.calls[0] as [() => void];
-    leave();
-    expect(t.navigate).toHaveBeenCalledWith('/footer-navigation/4', { replaceUrl: true });
+    expect(t.alerts['alertDeleteMessage']).toHaveBeenCalledWith();
+    expect(t.ref.dismiss).toHaveBeenCalled();
+    expect(t.navigate.mock.calls).toEqual([['/footer-navigation/4']]);
     const empty = sheet({ ...data, messageId: '' });
     empty.screen.deleteMessage();
     empty.screen.markAsUnread();

@@ -31,10 +31,13 @@ interface SetUpOptions {
   file?: 'S' | 'N' | 'fails';
   /** The enrolment's absences as the platform lists them after a send; a failing list when an error. */
   listed?: ReceivedAbsences | Error;
+  /** Whether no absences list stored an enrolment first. */
+  noEnrolment?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
   const reasons = new Subject<JustificationReasons>();
+  const file = options.file ?? 'S';
   const periodReplies: Array<Subject<DayPeriod[]>> = [];
   const sends: Array<Subject<RestReply>> = [];
   const send = () => {
@@ -57,14 +60,14 @@ function setUp(options: SetUpOptions = {}) {
     downloadAttachedFile$: vi.fn(async () => new HttpResponse({ body: new ArrayBuffer(4) })),
     getAbsences$: vi.fn(() => (listed instanceof Error ? throwError(() => listed) : of(listed))),
   };
+  const studentInfo = { getStudentInfo$: vi.fn(() => (file === 'fails' ? throwError(() => new Error('down')) : of({ sons: [], detail: [{ accesstoschedule: file }] }))) };
   TestBed.overrideComponent(ResolveAbsenceComponent, { remove: { imports: [DaySelectorSliderComponent] }, add: { imports: [DayStripStub] } });
-  const file = options.file ?? 'S';
   const screen = setUpAbsenceScreen(ResolveAbsenceComponent, {
     params: options.params ?? { kind: 'resolve', lapse: '10:20 - 11:15' },
-    stored: { matricula: '71001' },
+    stored: options.noEnrolment ? {} : { matricula: '71001' },
     providers: [
       { provide: AbsencesApiService, useValue: absencesApi },
-      { provide: StudentInfoService, useValue: { getStudentInfo$: () => (file === 'fails' ? throwError(() => new Error('down')) : of({ sons: [], detail: [{ accesstoschedule: file }] })) } },
+      { provide: StudentInfoService, useValue: studentInfo },
       { provide: StudentScheduleApi, useValue: schedule },
       { provide: ResolveAbsence, useValue: writes },
     ],
@@ -84,7 +87,7 @@ function setUp(options: SetUpOptions = {}) {
     input.dispatchEvent(new Event('change'));
     return file;
   };
-  return { ...screen, fixture, form, reasons, periodReplies, sends, writes, schedule, absencesApi, render, sendButton, pick };
+  return { ...screen, fixture, form, reasons, periodReplies, sends, writes, schedule, absencesApi, studentInfo, render, sendButton, pick };
 }
 
 const DAY: AbsenceItem[] = [absenceItem({ absence_id: 1, hini: '8:30', hend: '9:25' }), absenceItem({ absence_id: 2 }), absenceItem({ absence_id: 3, hini: '10:20', hend: '11:15' })];
@@ -340,6 +343,24 @@ describe('ResolveAbsenceComponent', () => {
       form.observation.set('Viaje');
       sendButton().click();
       expect(writes.resolveNotification$).toHaveBeenCalledWith('71001', 'Viaje', null, '16/05/2026', undefined);
+    });
+  });
+  describe('without a stored enrolment (opened by its address before any absences list)', () => {
+    it('the notice asks nothing, says once what is missing and cannot be sent', () => {
+      const { form, schedule, studentInfo, writes, dialogs, sendButton } = setUp({ params: { kind: 'new' }, noEnrolment: true });
+      form.onDateSelected([{ DIA: 19, DIA_TEXT: '' }, 4]);
+      form.observation.set('Médico');
+      sendButton().click();
+      expect([schedule.getScheduleOnDate$, studentInfo.getStudentInfo$, writes.resolveNotification$].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(sendButton().disabled).toBe(true);
+      expect(dialogs.map((d) => d.text)).toEqual(['Para notificar una falta de asistencia, elige primero al alumno en el inicio']);
+    });
+
+    it('a justification asks for no student file, and still opens its absences', () => {
+      const { form, studentInfo, dialogs } = setUp({ kept: DAY, noEnrolment: true });
+      expect(studentInfo.getStudentInfo$).not.toHaveBeenCalled();
+      expect(form.absence()).toHaveLength(3);
+      expect(dialogs).toEqual([]);
     });
   });
 });

@@ -121,7 +121,7 @@ export class ResolveAbsenceComponent implements OnInit {
   readonly isFormOk = computed(() => {
     if (this.sending()) return false;
     // Until the day's periods are known the guardian cannot see what the notice would cover.
-    if (this.newAbsence()) return !this.loadingPeriods() && this.observation() !== '';
+    if (this.newAbsence()) return this._hasEnrolment() && !this.loadingPeriods() && this.observation() !== '';
     return this.selection().ids.length > 0 && this.selectedAbsenceReason() !== null;
   });
 
@@ -154,6 +154,13 @@ export class ResolveAbsenceComponent implements OnInit {
     if (this._precharged) this._openEdit(this._precharged);
     else this.tramo.set(params.get('lapse') ?? params.get('kind') ?? '');
     this.matricula.set(String(this._storage.getItem('matricula') ?? ''));
+    if (!this._hasEnrolment()) {
+      // Opened by its address before any absences list: nothing is asked about no enrolment, and
+      // a notice, which cannot go without one, leads to where the child is chosen.
+      if (this.newAbsence()) this._alerts.alertNoEnrolment();
+      else this._openJustify();
+      return;
+    }
     this._studentInfo
       .getStudentInfo$(this.matricula())
       .pipe(takeUntilDestroyed(this._destroyRef))
@@ -165,6 +172,7 @@ export class ResolveAbsenceComponent implements OnInit {
 
   /** The day strip's report (new mode): the periods of that day replace the shown ones. */
   onDateSelected([day, month]: DaySelection): void {
+    if (!this._hasEnrolment()) return;
     const date = new Date(new Date().getFullYear(), month, day.DIA);
     this._changeDate(date);
   }
@@ -228,6 +236,10 @@ export class ResolveAbsenceComponent implements OnInit {
 
   toolbarOptionSelected(): void {
     // The bar has no option buttons here.
+  }
+
+  private _hasEnrolment(): boolean {
+    return this.matricula() !== '';
   }
 
   private _justification$(): Observable<RestReply> {

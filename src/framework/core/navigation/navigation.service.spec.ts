@@ -64,18 +64,6 @@ describe('NavigationService', () => {
     expect(back).toEqual([false]);
   });
 
-  it.each([
-    ['the list the item was opened from: one step back onto it', ['/home', '/student-absence/3', '/justified-abs'], '/student-absence/3', [], ['/home', '/student-absence/3'], [false]],
-    ['another address of that list: one step back onto it', ['/home', '/message-home', '/message-detail/01'], '/footer-navigation/4', ['/message-home'], ['/home', '/message-home'], [false]],
-    ['any other page: the list takes the gone item\'s place', ['/home', '/message-detail/01'], '/footer-navigation/4', ['/message-home'], ['/home', '/footer-navigation/4'], []],
-  ])('leaving a deleted item for %s', async (_case, urls, target, lists, history, backs) => {
-    const { service, back, router } = await setup(urls);
-    service.leaveFor(target, lists);
-    await vi.waitFor(() => expect(service.historyNav).toEqual(history));
-    expect(back).toEqual(backs);
-    expect(router.url).toBe(backs.length ? urls.at(-1) : target);
-  });
-
   it('between footer tabs back switches the footer tab', async () => {
     const { service, footer, back } = await setup([
       '/home',

@@ -59,25 +59,6 @@ export class NavigationService {
     this._appService.navigateBack();
   }
 
-  /**
-   * Leaves a page whose item has just gone (deleted) for `target`, the list it belongs to. When the
-   * page before it is that list (`target` or one of `lists`, the addresses that show it), this is
-   * a step back onto it, so neither the gone item's page nor a second copy of the list is left to
-   * go back to; otherwise `target` opens in the page's place.
-   */
-  leaveFor(target: string, lists: readonly string[] = []): void {
-    const isList = (url: string | undefined) => url !== undefined && (url === target || lists.includes(url));
-    // Already there, by another way back (the phone's back button while a notice was open).
-    if (isList(this._router.url)) return;
-    const previous = this.historyNav.at(-2);
-    if (isList(previous)) {
-      this.historyNav.pop();
-      this._appService.navigateBack();
-      return;
-    }
-    void this._router.navigateByUrl(target, { replaceUrl: true });
-  }
-
   private _record(url: string, replaced: boolean): void {
     // The list follows the page's history: a page that took the place of the current one takes
     // its place here too, so back never returns to a page the history no longer holds.
