@@ -10,8 +10,19 @@ export function dropOldest(kept: Map<unknown, unknown> | Set<unknown> | unknown[
     kept.splice(0, Math.max(0, kept.length - limit));
     return;
   }
-  for (const key of kept.keys()) {
-    if (kept.size <= limit) return;
+  dropOldestUntil(kept, () => kept.size <= limit);
+}
+
+/**
+ * Drops the oldest entries of a map or a set, first in first out, until `fits` holds; `dropped`
+ * hears of each entry gone, so a store can give back what the entry held (bytes, deliveries).
+ */
+export function dropOldestUntil<K, V>(kept: Map<K, V>, fits: () => boolean, dropped?: (key: K, value: V) => void): void;
+export function dropOldestUntil<K>(kept: Set<K>, fits: () => boolean, dropped?: (key: K) => void): void;
+export function dropOldestUntil<K, V>(kept: Map<K, V> | Set<K>, fits: () => boolean, dropped?: (key: K, value: V | K) => void): void {
+  for (const [key, value] of kept.entries()) {
+    if (fits()) return;
     kept.delete(key);
+    dropped?.(key, value);
   }
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { MAX_OPEN_BODY_BYTES } from '../body-limits';
-import { KEPT_RECORDS, dropOldest } from '../kept-records';
+import { KEPT_RECORDS, dropOldest, dropOldestUntil } from '../kept-records';
 
 /** A device the push service registered. */
 export interface PushDevice {
@@ -89,11 +89,11 @@ export class PushStore {
     }
     const device: PushDevice = { ...fields, idDispositivo: randomUUID(), itNotifica: 1, users: new Set(), topics: new Set(), deliveries: [] };
     this._devices.set(device.idDispositivo, device);
-    for (const [id, oldest] of this._devices) {
-      if (this._devices.size <= KEPT_RECORDS) break;
-      this._devices.delete(id);
-      for (const delivery of oldest.deliveries) this._forget(delivery);
-    }
+    dropOldestUntil(
+      this._devices,
+      () => this._devices.size <= KEPT_RECORDS,
+      (_, oldest) => oldest.deliveries.forEach((delivery) => this._forget(delivery)),
+    );
     return device;
   }
 
@@ -103,11 +103,7 @@ export class PushStore {
     dropOldest(links, LINKS_PER_DEVICE);
     let bytes = 0;
     for (const kept of links) bytes += bytesOf(kept);
-    for (const oldest of links) {
-      if (bytes <= LINK_BYTES_PER_DEVICE) break;
-      links.delete(oldest);
-      bytes -= bytesOf(oldest);
-    }
+    dropOldestUntil(links, () => bytes <= LINK_BYTES_PER_DEVICE, (oldest) => (bytes -= bytesOf(oldest)));
   }
 
   devicesOfUser(application: string, user: string): PushDevice[] {
@@ -137,12 +133,15 @@ export class PushStore {
 
   /** Drops the oldest deliveries of the whole store until its delivered text fits its bound. */
   private _dropOldestDeliveries(): void {
-    for (const [delivery, { device }] of this._deliveries) {
-      if (this._deliveryBytes <= DELIVERY_BYTES) return;
-      // The store's oldest delivery is its device's oldest too: the last of the device's list.
-      device.deliveries.pop();
-      this._forget(delivery);
-    }
+    dropOldestUntil(
+      this._deliveries,
+      () => this._deliveryBytes <= DELIVERY_BYTES,
+      (_, { device, bytes }) => {
+        // The store's oldest delivery is its device's oldest too: the last of the device's list.
+        device.deliveries.pop();
+        this._deliveryBytes -= bytes;
+      },
+    );
   }
 
   private _forget(delivery: PushDelivery): void {
