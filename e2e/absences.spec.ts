@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { GUARDIAN, accept, dialog, goInApp, logIn, requestLog, watchErrors } from './support/app-journeys';
 import { expect, fireDeviceReady, test } from './support/fixtures';
-import { BACKS, BACKS_AROUND_NOTICE, staysAt } from './support/backs';
+import { BACKS, BACKS_AROUND_NOTICE, pressPhoneBack, staysAt } from './support/backs';
 import { startPastGate } from './support/past-gate';
 
 // Lucía's secondary-school enrolment: her recorded absences start with two pending periods on 21/04/2026.
@@ -276,7 +276,7 @@ test.describe('absences, justification and notification', () => {
     // The edit's back arrow, the phone's back button and the browser's back.
     const backs: Array<() => Promise<unknown>> = [
       () => backArrow(page).click(),
-      () => page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true }))),
+      () => pressPhoneBack(page),
       () => page.goBack(),
     ];
     for (const back of backs) {
@@ -296,7 +296,7 @@ test.describe('absences, justification and notification', () => {
     // to the address already shown.
     await page.evaluate(() => history.pushState(history.state, '', location.href));
     await page.evaluate(() => localStorage.setItem('usexpire', new Date(Date.now() - 60_000).toISOString()));
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+    await pressPhoneBack(page);
     await expect(page).toHaveURL(/#\/velto-login$/);
   });
 

@@ -1,11 +1,6 @@
-import type { Page } from '@playwright/test';
 import { eachPastGateWithoutErrors, goInApp, signInAsGuardian } from './support/app-journeys';
+import { pressPhoneBack } from './support/backs';
 import { expect, test } from './support/fixtures';
-
-/** The phone's back button, as the web view reports it. */
-async function pressPhoneBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
-}
 
 test.describe('back between footer pages', () => {
   eachPastGateWithoutErrors();
