@@ -385,6 +385,23 @@ test.describe('absences, justification and notification', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  for (const back of ['the browser’s back', 'the phone’s back key'] as const) {
+    test(`${back} while the notice of a missing enrolment shows is one step, back onto the page before`, async ({ page, asPhone }, info) => {
+      const phone = info.project.name === 'phone';
+      if (phone) await asPhone({ platform: 'Android' });
+      await page.goto('/#/velto-login');
+      await logIn(page, GUARDIAN.user, GUARDIAN.password);
+      await expect(page).toHaveURL(/#\/home$/);
+      if (phone) await fireDeviceReady(page);
+      await goInApp(page, 'user-schedule');
+      await goInApp(page, 'student-resolve-absence/new');
+      await expect(dialog(page)).toContainText('elige primero al alumno en el inicio');
+      await BACKS[back](page);
+      await staysAt(page, /#\/user-schedule$/);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+
   test('a refused justification keeps the form, its attachment and the platform’s message', async ({ page, standIn }, info) => {
     await standIn.set({ 'absences.justificationReply': REFUSAL });
     await openAbsences(page);

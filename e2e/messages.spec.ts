@@ -323,6 +323,28 @@ test.describe('messages', () => {
     });
   }
 
+  // A notice that steps back once closed takes no step of its own when a back closed it.
+  for (const back of ['the browser’s back', 'the phone’s back key'] as const) {
+    test(`after marking a message unread, ${back} with the notice open is one step, onto the list`, async ({ page, asPhone }, info) => {
+      const phone = info.project.name === 'phone';
+      if (phone) await asPhone({ platform: 'Android' });
+      await signIn(page);
+      if (phone) await fireDeviceReady(page);
+      await openInApp(page, 'user-schedule');
+      await expect(page).toHaveURL(/#\/user-schedule$/);
+      await openInApp(page, 'message-home');
+      await card(page, 'Calendario de exámenes').click();
+      await expect(toolbarTitle(page)).toHaveText('Calendario de exámenes');
+      await optionButton(page).click();
+      await sheet(page).getByRole('button', { name: 'Marcar como No leído' }).click();
+      await expect(dialog(page)).toContainText('Mensaje marcado con éxito');
+      await BACKS[back](page);
+      await staysAt(page, /#\/message-home$/);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(card(page, 'Calendario de exámenes')).toHaveClass(/unread/);
+    });
+  }
+
   test('a message carrying a script, an onerror picture or a javascript: link runs nothing', async ({ page, standIn, context }, info) => {
     await standIn.set({
       'messages.extraReceived': [

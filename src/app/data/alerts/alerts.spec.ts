@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppService, DialogOptions, DialogResult, NavigationService } from '@lumo/core';
@@ -101,6 +102,28 @@ describe('Alerts', () => {
     dialogs.forEach((d) => d.successCallback!(closed));
     expect(byUrl.mock.calls.map((c) => c[0])).toEqual(['/check-mail', '/new-password']);
     expect(byCommands).toHaveBeenCalledWith(['velto-login']);
+  });
+
+  it('takes no step of its own once a back while its notice showed has already left the page', () => {
+    const { alerts, dialogs, back, byUrl } = setup();
+    const location = TestBed.inject(Location);
+    const unread = vi.fn();
+    alerts.alertSubmitMessage();
+    alerts.alertMarkAsUnread(unread);
+    alerts.alertNoEnrolment();
+    // The browser's back (or the phone's, which arrives the same way) moves the page, and the
+    // navigation closes the notices.
+    location.go('/la-pagina-anterior');
+    dialogs.forEach((d) => d.successCallback!(undefined as unknown as DialogResult));
+    expect(back).not.toHaveBeenCalled();
+    expect(unread).not.toHaveBeenCalled();
+    expect(byUrl).not.toHaveBeenCalled();
+    // Closed on the page it opened over, each takes its step.
+    alerts.alertSubmitMessage();
+    alerts.alertMarkAsUnread(unread);
+    dialogs.slice(3).forEach((d) => d.successCallback!(closed));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(unread).toHaveBeenCalledTimes(1);
   });
 
   it('leads home, in place of the screen, once the notice of a missing enrolment is closed', () => {

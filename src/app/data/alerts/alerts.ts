@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -7,8 +8,12 @@ import { RestReply } from '../core/rest-reply';
 
 const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado';
 
-/** What a preset does once its dialog has closed, however it was closed. */
-type OnClose = 'back' | ((result?: DialogResult) => void) | undefined;
+/**
+ * What a preset does once its dialog has closed, however it was closed. A step away from the page
+ * (`'back'`, `leave`) is taken only while the page the notice opened over is still shown: a back
+ * while the notice showed has closed it and already left, and one back is one step.
+ */
+type OnClose = 'back' | { leave: () => void } | ((result?: DialogResult) => void) | undefined;
 
 /**
  * The app's catalogue of message dialogs. Every preset goes through the main frame's generic
@@ -19,6 +24,7 @@ export class Alerts {
   private readonly _appService = inject(AppService);
   private readonly _navigation = inject(NavigationService);
   private readonly _router = inject(Router);
+  private readonly _location = inject(Location);
   private readonly _sanitizer = inject(DomSanitizer);
 
   notAllowedExtensionAlert(): void {
@@ -114,7 +120,7 @@ export class Alerts {
   }
 
   alertMarkAsUnread(action: () => void): void {
-    this._open('Marcado', 'Mensaje marcado con éxito', false, () => action());
+    this._open('Marcado', 'Mensaje marcado con éxito', false, { leave: action });
   }
 
   alertDeleteMessage(): void {
@@ -123,8 +129,8 @@ export class Alerts {
 
   /** The notice of a coming absence knows no enrolment: it leads home, where the child is chosen. */
   alertNoEnrolment(): void {
-    this._open('Aviso', 'Para notificar una falta de asistencia, elige primero al alumno en el inicio', false, () => {
-      void this._router.navigateByUrl('/home', { replaceUrl: true });
+    this._open('Aviso', 'Para notificar una falta de asistencia, elige primero al alumno en el inicio', false, {
+      leave: () => void this._router.navigateByUrl('/home', { replaceUrl: true }),
     });
   }
 
@@ -180,8 +186,15 @@ export class Alerts {
 
   private _open(title: string, text: string, titleWarn: boolean, onClose?: OnClose, extra: DialogOptions = {}): void {
     const options = { ...this._options(title, text, titleWarn), ...extra };
-    if (onClose === 'back') options.successCallback = () => this._navigation.back();
-    else if (onClose) options.successCallback = onClose;
+    const leave = onClose === 'back' ? () => this._navigation.back() : typeof onClose === 'object' ? onClose.leave : undefined;
+    if (leave) {
+      const shown = this._location.path();
+      options.successCallback = () => {
+        if (this._location.path() === shown) leave();
+      };
+    } else if (typeof onClose === 'function') {
+      options.successCallback = onClose;
+    }
     this._appService.openDialog(options);
   }
 
